@@ -1,0 +1,60 @@
+import js from '@eslint/js'
+import tseslint from 'typescript-eslint'
+import vue from 'eslint-plugin-vue'
+import globals from 'globals'
+
+// Dependencies point one way: pages → components → shell; locale is a leaf; the simulated host
+// knows only the contract types of the bridge; the server knows nothing of the app.
+const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
+
+export default tseslint.config(
+  { ignores: ['dist/', 'dist-demo/', 'node_modules/', 'coverage/', 'data/', 'test-results/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...vue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+  },
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'vue/multi-word-component-names': 'off',
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      'vue/no-v-html': 'error',
+      'vue/one-component-per-file': 'off',
+      'vue/component-definition-name-casing': 'off',
+    },
+  },
+  {
+    files: ['src/shell/**'],
+    rules: restrict([
+      { group: ['@/components/*', '@/pages/*', '**/components/*', '**/pages/*'], message: 'shell must not depend on components or pages' },
+    ]),
+  },
+  {
+    files: ['src/components/**'],
+    rules: restrict([{ group: ['@/pages/*', '**/pages/*'], message: 'components must not depend on pages' }]),
+  },
+  {
+    files: ['src/locale/**'],
+    rules: restrict([{ group: ['@/*', '../*'], message: 'locale is a leaf' }]),
+  },
+  {
+    files: ['host-sim/**'],
+    rules: restrict([
+      {
+        group: ['**/src/*', '!**/src/shell', '**/src/shell/*', '!**/src/shell/bridge', '**/src/shell/bridge/*', '!**/src/shell/bridge/types', '@/*'],
+        message: 'the simulated host may import only the contract types of src/shell/bridge/types',
+      },
+    ]),
+  },
+  {
+    files: ['server/**'],
+    rules: restrict([{ group: ['**/src/*', '@/*'], message: 'the server does not import the app' }]),
+  },
+)

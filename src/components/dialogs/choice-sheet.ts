@@ -1,0 +1,32 @@
+// A sheet of choices sliding up from the bottom; the picked entry comes back whole.
+import { mountOverlay } from '@/shell/layout/overlays'
+
+export interface ChoiceSheetEntry {
+  name: string
+  subname?: string
+  [extra: string]: unknown
+}
+
+export interface ChoiceSheetOptions<E extends ChoiceSheetEntry> {
+  actions: readonly E[]
+  title?: string
+  /** Show names through `translate` (default true). */
+  t?: boolean
+  success?: (picked: { item: E; index: number }) => void
+}
+
+export function showChoiceSheet<E extends ChoiceSheetEntry>(options: ChoiceSheetOptions<E>): void {
+  const entries = [...options.actions]
+  void import('./ChoiceSheet.vue').then(({ default: ChoiceSheet }) => {
+    const overlay = mountOverlay(ChoiceSheet, {
+      actions: entries,
+      title: options.title,
+      t: options.t !== false,
+      onPick(index: number) {
+        const item = entries[index]
+        if (item !== undefined) options.success?.({ item, index })
+      },
+      onClosed: () => overlay.close(),
+    })
+  })
+}

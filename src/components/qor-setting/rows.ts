@@ -1,0 +1,49 @@
+// Drawing and tap rules of the settings list, apart from the component so they can be reused.
+import { resolveAndNavigateUrl } from '@/shell/navigation'
+import type { SettingGroup, SettingItem } from './types'
+
+/** Shown unless `show` is false or returns false. */
+export function isShown<T extends SettingGroup | SettingItem>(entry: T): boolean {
+  const show = entry.show
+  if (typeof show === 'function') return (show as (this: T) => boolean).call(entry) !== false
+  return show !== false
+}
+
+/** Icons that begin with "http" or "data:" are images; anything else names a glyph. */
+export function isImageIcon(icon: string | undefined): icon is string {
+  return !!icon && (icon.startsWith('http') || icon.startsWith('data:'))
+}
+
+export function glyphOf(row: SettingItem): string | null {
+  if (row.iconStub) return row.icon && !isImageIcon(row.icon) ? row.icon : ''
+  if (row.icon && !isImageIcon(row.icon)) return row.icon
+  return null
+}
+
+export function textOf(row: SettingItem, field: 'subTitle' | 'rightTitle'): string {
+  const read = row[field]
+  if (typeof read !== 'function') return ''
+  return read.call(row) ?? ''
+}
+
+export function tapRow(row: SettingItem): void {
+  if (typeof row.onClick === 'function') {
+    row.onClick.call(row, row)
+  } else if (typeof row.url === 'string') {
+    resolveAndNavigateUrl(row.url)
+  } else if (typeof row.url === 'function') {
+    resolveAndNavigateUrl(row.url.call(row))
+  }
+}
+
+export function flipSwitch(row: SettingItem, value: boolean): void {
+  row.defaultValue = value
+  row.switchChange?.call(row, value)
+}
+
+/** The choices of a row: `actions` itself or what it returns. */
+export function actionsOf(row: SettingItem): readonly NonNullable<Exclude<SettingItem['actions'], (...args: never[]) => unknown>>[number][] {
+  const actions = row.actions
+  if (typeof actions === 'function') return actions.call(row)
+  return actions ?? []
+}

@@ -1,0 +1,41 @@
+import type { NavigationTarget } from '@/shell/navigation'
+
+/** An entry of a row's choice list: a name (message key or text) and the stored code. */
+export interface RowChoice {
+  name: string
+  code?: unknown
+  subname?: string
+  [extra: string]: unknown
+}
+
+/** One row of the settings list. Its functions run as operations of the row (`this` is the row). */
+export interface SettingItem {
+  title: string
+  subTitle?: (this: SettingItem) => string | undefined | null
+  subTitleSlot?: string
+  rightTitle?: (this: SettingItem) => string | undefined | null
+  icon?: string
+  iconStub?: boolean
+  mode?: 'switch'
+  defaultValue?: boolean
+  switchChange?: (this: SettingItem, value: boolean) => void
+  onClick?: (this: SettingItem, row: SettingItem) => void
+  url?: string | ((this: SettingItem) => NavigationTarget)
+  show?: boolean | ((this: SettingItem) => boolean)
+  activeBg?: boolean
+  showRightIcon?: boolean
+  actions?: readonly RowChoice[] | ((this: SettingItem) => readonly RowChoice[])
+  [extra: string]: unknown
+}
+
+export interface SettingGroup {
+  group?: string
+  children: SettingItem[]
+  show?: boolean | ((this: SettingGroup) => boolean)
+  [extra: string]: unknown
+}
+
+/** The exposed operation of `qor-setting`. */
+export interface QorSettingHandle {
+  refresh(): void
+}

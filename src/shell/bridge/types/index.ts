@@ -1,0 +1,6 @@
+export type * from './common'
+export type * from './config'
+export type * from './records'
+export type * from './operations'
+export { rawOperations } from './operations'
+export { toolbarPrefixes } from './config'

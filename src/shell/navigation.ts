@@ -1,0 +1,52 @@
+// Every move between screens, host screens and addresses goes through `resolveAndNavigateUrl`.
+import type { Router } from 'vue-router'
+import { getConfig } from './bridge/config'
+import { cleanAfterNowPageStack, search } from './bridge/opening'
+import { settings } from '../settings'
+
+export type NavigationTarget = string | { url?: string | null; newPage?: boolean } | null | undefined
+
+/** The origin on which the host serves local files, built-in images and userscript values. */
+export const internalOrigin = settings.internalOrigin
+
+/** The address of the screens' document as the host opens it from its assets. */
+export const assetDocumentAddress = 'file:///android_asset/h5/index.html#'
+
+let router: Pick<Router, 'push'> | null = null
+
+/** The shell hands its router over at start; navigation holds it as a value. */
+export function bindRouter(value: Pick<Router, 'push'> | null): void {
+  router = value
+}
+
+/** In-app navigation: pushes the route with its query onto the current document's screen stack. */
+export function pushRoute(route: string): void {
+  void router?.push(route)
+}
+
+/** The address of a route opened as a new browser page, which loads a document of its own. */
+export function fullScreenAddress(route: string, where: Pick<Location, 'protocol' | 'host'> = location): string {
+  if (where.protocol.includes('file:')) return assetDocumentAddress + route
+  return `http://${where.host}/#${route}`
+}
+
+export function resolveAndNavigateUrl(target: NavigationTarget): void {
+  const smoothScroll = getConfig('slide_open_animation_v3') ?? false
+  const address = typeof target === 'string' ? target : target?.url
+  const newPage = typeof target === 'string' ? false : (target?.newPage ?? false)
+  if (address === undefined || address === null) return
+  // A scheme makes it an outside address; a text that starts with ":" is still a route.
+  if (address.indexOf(':') >= 1) {
+    search(address, smoothScroll)
+  } else if (newPage) {
+    search(fullScreenAddress(address), smoothScroll)
+  } else {
+    pushRoute(address)
+    cleanAfterNowPageStack()
+  }
+}
+
+/** Opens a local file through the host's internal origin. */
+export function previewFile(path: string): void {
+  resolveAndNavigateUrl(`${internalOrigin}/file${path}`)
+}

@@ -1,0 +1,59 @@
+// Routes live in the address fragment; each screen's code arrives when its route is first shown.
+import { defineAsyncComponent, defineComponent, h } from 'vue'
+import { createRouter, createWebHashHistory, useRouter, type RouteRecordRaw, type RouterHistory } from 'vue-router'
+import ErrorScreen from './layout/ErrorScreen.vue'
+import LoadingScreen from './layout/LoadingScreen.vue'
+import { defaultTitle, PageRegistry, type PageRoute } from './routes'
+import { recordStackEntry } from './screen-stack'
+
+export const LOADING_DELAY_MS = 200
+export const LOADING_TIMEOUT_MS = 60000
+
+declare module 'vue-router' {
+  interface RouteMeta {
+    title?: string
+  }
+}
+
+/** A route component that shows the loading indicator after 200 ms and the error screen on failure. */
+export function lazyScreen(page: Pick<PageRoute, 'path' | 'screen'>) {
+  const screen = defineAsyncComponent({
+    loader: page.screen,
+    loadingComponent: LoadingScreen,
+    errorComponent: ErrorScreen,
+    delay: LOADING_DELAY_MS,
+    timeout: LOADING_TIMEOUT_MS,
+  })
+  return defineComponent({ name: `route:${page.path}`, setup: () => () => h(screen) })
+}
+
+const NotFound = defineComponent({
+  name: 'route:not-found',
+  setup() {
+    const router = useRouter()
+    return () => h(ErrorScreen, { message: 'shell.notFound', action: 'shell.goHome', onAction: () => router.push('/') })
+  },
+})
+
+function routeRecords(registry: readonly PageRoute[]): RouteRecordRaw[] {
+  const home = registry.find((page) => page.kind === 'home') ?? registry[0]
+  return [
+    ...registry.map((page) => ({ path: `/${page.path}`, component: lazyScreen(page), meta: { title: page.title } })),
+    { path: '/', redirect: home ? `/${home.path}` : '/' },
+    { path: '/:unknown(.*)*', component: NotFound },
+  ]
+}
+
+/** Replaces the document title while the current screen is shown. */
+export function setScreenTitle(title: string): void {
+  document.title = title
+}
+
+export function createPageRouter(history: RouterHistory = createWebHashHistory(), registry = PageRegistry) {
+  const created = createRouter({ history, routes: routeRecords(registry) })
+  created.afterEach((to) => {
+    setScreenTitle(to.meta.title ?? defaultTitle)
+    recordStackEntry(to)
+  })
+  return created
+}

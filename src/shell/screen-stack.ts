@@ -1,0 +1,41 @@
+// Screens below the current one in the in-app stack stay alive, as on the phone: going back
+// shows them as they were. Each stack position gets its own named wrapper so that the cache
+// can drop exactly the screens that were left by going back or replaced.
+import { defineComponent, ref, type Component } from 'vue'
+import type { RouteLocationNormalized } from 'vue-router'
+
+const wrappers = new Map<string, Component>()
+
+/** Names of the screens that may stay cached, by stack position. */
+export const stackNames = ref<string[]>([])
+export const currentEntry = ref('')
+
+function historyPosition(): number {
+  const position = (window.history.state as { position?: unknown } | null)?.position
+  return typeof position === 'number' && position >= 0 ? position : 0
+}
+
+/** Called after every navigation, once the history entry is the new one. */
+export function recordStackEntry(route: RouteLocationNormalized): void {
+  const position = historyPosition()
+  const name = `screen-${position}:${route.fullPath}`
+  const names = stackNames.value.slice(0, position)
+  names[position] = name
+  stackNames.value = names
+  currentEntry.value = name
+  for (const key of wrappers.keys()) if (!names.includes(key)) wrappers.delete(key)
+}
+
+export function stackWrapper(name: string): Component {
+  let wrapper = wrappers.get(name)
+  if (!wrapper) {
+    wrapper = defineComponent({ name, setup: (_, { slots }) => () => slots.default?.() })
+    wrappers.set(name, wrapper)
+  }
+  return wrapper
+}
+
+/** For tests: the wrappers still cached. */
+export function cachedWrapperCount(): number {
+  return wrappers.size
+}

@@ -1,0 +1,77 @@
+// A host for tests: records every request record, answers from a table and fires callbacks with
+// Base64 payloads of UTF-8 JSON, as the real host does.
+import type { HostRequest } from '../../src/shell/bridge/types'
+
+type Answer = unknown | ((request: HostRequest) => unknown)
+
+const rawOperations = new Set(['base64Decode', 'getAndroidPath', 'generatedQrCode', 'getGmScriptCode', 'getFileText'])
+
+export function encodePayload(value: unknown): string {
+  const bytes = new TextEncoder().encode(JSON.stringify(value))
+  let binary = ''
+  for (const byte of bytes) binary += String.fromCharCode(byte)
+  return btoa(binary)
+}
+
+function decodeBase64Text(text: string): string {
+  const binary = atob(text)
+  return new TextDecoder().decode(Uint8Array.from(binary, (char) => char.charCodeAt(0)))
+}
+
+export interface RecordingHost {
+  /** Every request except the host's own `base64Decode`, in order. */
+  readonly requests: HostRequest[]
+  /** Sets the answer of an operation: a value (sent as JSON, raw text for raw operations) or a function of the request. */
+  answer(operation: string, answer: Answer): RecordingHost
+  /** Requests of one operation. */
+  sent(operation: string): HostRequest[]
+  /** The last request of an operation. */
+  last(operation: string): HostRequest | undefined
+  /** Calls the callback id stored in `field` of the last request of `operation` (a dotted path for button records). */
+  fire(operation: string, field: string, payload?: unknown): void
+  /** Calls a callback id directly; `payload` undefined calls it with no argument. */
+  fireId(id: unknown, payload?: unknown): void
+  clear(): void
+  uninstall(): void
+}
+
+export function installRecordingHost(answers: Record<string, Answer> = {}): RecordingHost {
+  const table = new Map<string, Answer>(Object.entries(answers))
+  const requests: HostRequest[] = []
+
+  function reply(request: HostRequest): string {
+    if (request._f === 'base64Decode') return decodeBase64Text(String(request.data))
+    requests.push(request)
+    if (!table.has(request._f)) return ''
+    const entry = table.get(request._f)
+    const value = typeof entry === 'function' ? (entry as (request: HostRequest) => unknown)(request) : entry
+    if (value === undefined || value === null) return ''
+    return rawOperations.has(request._f) ? String(value) : JSON.stringify(value)
+  }
+
+  window.ziruvuv = { exec: (text: string) => reply(JSON.parse(text) as HostRequest) }
+
+  const host: RecordingHost = {
+    requests,
+    answer(operation, answer) {
+      table.set(operation, answer)
+      return host
+    },
+    sent: (operation) => requests.filter((request) => request._f === operation),
+    last: (operation) => host.sent(operation).at(-1),
+    fire(operation, field, payload) {
+      const request = host.last(operation)
+      if (!request) throw new Error(`no request "${operation}" was sent`)
+      const id = field.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown> | undefined)?.[part], request)
+      host.fireId(id, payload)
+    },
+    fireId(id, payload) {
+      const callback = typeof id === 'string' ? window.qorAsync[id] : undefined
+      if (!callback) throw new Error(`no callback registered under ${String(id)}`)
+      callback(payload === undefined ? undefined : encodePayload(payload))
+    },
+    clear: () => void requests.splice(0),
+    uninstall: () => void delete window.ziruvuv,
+  }
+  return host
+}

@@ -1,0 +1,41 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import UnoCSS from 'unocss/vite'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { contentSecurityPolicy } from './build/content-security-policy'
+import { simulatedHost } from './build/host-sim'
+import { vantIconFont } from './build/vant-icon-font'
+
+// Defaults of src/settings.ts that the policy needs at build time.
+const settingDefaults = { internalOrigin: 'https://qor.internal', shareServiceBase: 'https://api.qor.app' }
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const demo = mode === 'demo'
+  return {
+    base: './',
+    define: {
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    },
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    plugins: [
+      vue(),
+      UnoCSS(),
+      Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      vantIconFont(),
+      contentSecurityPolicy(env, settingDefaults),
+      demo && simulatedHost(),
+    ],
+    build: {
+      target: ['chrome87', 'es2020'],
+      modulePreload: { polyfill: false },
+      reportCompressedSize: false,
+    },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  }
+})

@@ -1,0 +1,13 @@
+import { defineConfig, mergeConfig } from 'vitest/config'
+import viteConfig from './vite.config'
+
+export default defineConfig((env) =>
+  mergeConfig(viteConfig(env), {
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'host-sim/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
+      setupFiles: ['tests/support/setup.ts'],
+      restoreMocks: true,
+    },
+  }),
+)
