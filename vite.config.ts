@@ -4,9 +4,9 @@ import vue from '@vitejs/plugin-vue'
 import UnoCSS from 'unocss/vite'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { contentSecurityPolicy } from './build/content-security-policy'
-import { simulatedHost } from './build/host-sim'
-import { vantIconFont } from './build/vant-icon-font'
+import { contentSecurityPolicy } from './build/content-security-policy.ts'
+import { simulatedHost } from './build/host-sim.ts'
+import { vantIconFont } from './build/vant-icon-font.ts'
 
 // Defaults of src/settings.ts that the policy needs at build time.
 const settingDefaults = { internalOrigin: 'https://qor.internal', shareServiceBase: 'https://api.qor.app' }

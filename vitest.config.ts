@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
-import viteConfig from './vite.config'
+import viteConfig from './vite.config.ts'
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
@@ -8,6 +8,7 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.ts', 'host-sim/**/*.test.ts', 'server/**/*.test.ts', 'build/**/*.test.ts'],
       setupFiles: ['tests/support/setup.ts'],
       restoreMocks: true,
+      server: { deps: { inline: [/vant/] } },
     },
   }),
 )

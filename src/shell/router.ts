@@ -18,7 +18,7 @@ declare module 'vue-router' {
 /** A route component that shows the loading indicator after 200 ms and the error screen on failure. */
 export function lazyScreen(page: Pick<PageRoute, 'path' | 'screen'>) {
   const screen = defineAsyncComponent({
-    loader: page.screen,
+    loader: () => page.screen().then((module) => module.default),
     loadingComponent: LoadingScreen,
     errorComponent: ErrorScreen,
     delay: LOADING_DELAY_MS,

@@ -2,7 +2,7 @@
 // Base64 payloads of UTF-8 JSON, as the real host does.
 import type { HostRequest } from '../../src/shell/bridge/types'
 
-type Answer = unknown | ((request: HostRequest) => unknown)
+type Answer = ((request: HostRequest) => unknown) | string | number | boolean | object | null | undefined
 
 const rawOperations = new Set(['base64Decode', 'getAndroidPath', 'generatedQrCode', 'getGmScriptCode', 'getFileText'])
 

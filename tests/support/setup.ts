@@ -1,5 +1,7 @@
 // Every test starts from a fresh document: no host, an empty callback registry, light theme, English.
-import { beforeEach } from 'vitest'
+import { afterEach, beforeEach } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
+import { resetOverlaysForTests } from '../../src/shell/layout/overlays'
 import { resetCallbackIdsForTests } from '../../src/shell/bridge/transport'
 import { registerCatalogue, setLocale } from '../../src/locale/translate'
 import en from '../../src/locale/en'
@@ -10,7 +12,10 @@ registerCatalogue('en', en)
 registerCatalogue('zh-Hans', zhHans)
 registerCatalogue('zh-Hant', zhHant)
 
+enableAutoUnmount(afterEach)
+
 beforeEach(() => {
+  resetOverlaysForTests()
   delete window.ziruvuv
   window.qorAsync = {}
   resetCallbackIdsForTests()

@@ -147,3 +147,12 @@ export function mountOverlay(component: Component, props: Record<string, unknown
     },
   }
 }
+
+/** For tests: forgets every open overlay, toast and box. */
+export function resetOverlaysForTests(): void {
+  extraOverlays.splice(0)
+  messageBoxState.settle = null
+  Object.assign(messageBoxState, { used: false, show: false })
+  clearTimeout(toastTimer)
+  Object.assign(toastState, { used: false, show: false })
+}

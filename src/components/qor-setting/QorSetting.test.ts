@@ -1,0 +1,178 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { installRecordingHost } from '../../../tests/support/recording-host'
+import { bindRouter } from '@/shell/navigation'
+import QorSetting from './QorSetting.vue'
+import type { SettingGroup, SettingItem } from './types'
+
+function hostWithIcons(show: boolean) {
+  return installRecordingHost({ getConfig: (request) => (request.key === 'show_set_item_icon' ? { data: show } : null) })
+}
+
+function mountList(arr: SettingGroup[], props: Record<string, unknown> = {}) {
+  return mount(QorSetting, { props: { arr, ...props }, attachTo: document.body })
+}
+
+const glyphRow = { title: 'general', icon: 'i-ic:outline-settings', url: '/pages/general_set' }
+const imageRow = { title: 'pic', icon: 'https://example.com/a.png' }
+
+describe('qor-setting drawing', () => {
+  it('draws group titles through translate, and none for an untitled group or when titles are off', () => {
+    const arr = [{ group: 'generalSet.view.group', children: [{ title: 'a' }] }, { children: [{ title: 'b' }] }]
+    expect(mountList(arr).findAll('.qor-setting__group-title').map((title) => title.text())).toEqual(['View'])
+    expect(mountList(arr, { showGroupTitle: false }).findAll('.qor-setting__group-title')).toHaveLength(0)
+  })
+
+  it('hides rows and groups whose show is false or returns false', () => {
+    const arr: SettingGroup[] = [
+      { group: 'g1', show: () => false, children: [{ title: 'x' }] },
+      { group: 'g2', children: [{ title: 'shown' }, { title: 'hidden', show: false }, { title: 'also hidden', show: () => false }] },
+    ]
+    const list = mountList(arr)
+    expect(list.findAll('.qor-setting__group-title').map((title) => title.text())).toEqual(['g2'])
+    expect(list.findAll('.qor-setting__title').map((title) => title.text())).toEqual(['shown'])
+  })
+
+  it('shows glyphs only while "show_set_item_icon" is true, taking no space otherwise; images always', () => {
+    hostWithIcons(false)
+    const hidden = mountList([{ children: [glyphRow, imageRow] }])
+    expect((hidden.find('.qor-setting__glyph').element as HTMLElement).style.display).toBe('none')
+    expect(hidden.find('img.qor-setting__image').attributes('src')).toBe('https://example.com/a.png')
+
+    hostWithIcons(true)
+    const shown = mountList([{ children: [glyphRow, imageRow] }])
+    const glyph = shown.find('.qor-setting__glyph')
+    expect((glyph.element as HTMLElement).style.display).toBe('')
+    expect(glyph.classes()).toContain('i-ic:outline-settings')
+    expect(shown.findAll('img')).toHaveLength(1)
+  })
+
+  it('draws no icon at all when left icons are off, and an empty glyph for iconStub', () => {
+    hostWithIcons(true)
+    expect(mountList([{ children: [glyphRow, imageRow] }], { showLeftIcon: false }).findAll('.qor-setting__glyph, img')).toHaveLength(0)
+    const stub = mountList([{ children: [{ title: 'stub', iconStub: true }] }]).find('.qor-setting__glyph')
+    expect(stub.exists()).toBe(true)
+  })
+
+  it('reads "show_set_item_icon" once per draw of the list', async () => {
+    const host = hostWithIcons(true)
+    const list = mountList([{ children: [glyphRow, { ...glyphRow, title: 'b' }, { ...glyphRow, title: 'c' }] }])
+    const reads = () => host.sent('getConfig').filter((request) => request.key === 'show_set_item_icon').length
+    expect(reads()).toBe(1)
+    ;(list.vm as unknown as { refresh(): void }).refresh()
+    await nextTick()
+    expect(reads()).toBe(2)
+  })
+
+  it('translates subtitles, and shows the slot when the subtitle text is empty', () => {
+    const list = mount(QorSetting, {
+      props: {
+        arr: [
+          {
+            children: [
+              { title: 'a', subTitle: () => 'generalSet.view.lang' },
+              { title: 'b', subTitle: () => '', subTitleSlot: 'extra' },
+            ],
+          },
+        ],
+      },
+      slots: { extra: ({ row, index }: { row: { title: string }; index: number }) => `slot of ${row.title} at ${index}` },
+    })
+    expect(list.findAll('.qor-setting__subtitle').map((sub) => sub.text())).toEqual(['Language'])
+    expect(list.find('.qor-setting__slot').text()).toBe('slot of b at 1')
+  })
+
+  it('shows a switch row with its right text and then the switch, without chevron', () => {
+    const list = mountList([{ children: [{ title: 's', mode: 'switch', defaultValue: true, rightTitle: () => 'common.allow' }] }])
+    const value = list.find('.van-cell__value')
+    expect(value.find('.qor-setting__right').text()).toBe('Allow')
+    expect(value.element.lastElementChild?.classList.contains('van-switch')).toBe(true)
+    expect(list.find('.van-switch--on').exists()).toBe(true)
+    expect(list.find('.van-cell__right-icon').exists()).toBe(false)
+  })
+
+  it('hides the chevron when showRightIcon is false', () => {
+    const list = mountList([{ children: [{ title: 'a' }, { title: 'b', showRightIcon: false }] }])
+    expect(list.findAll('.van-cell__right-icon')).toHaveLength(1)
+  })
+})
+
+describe('qor-setting actions', () => {
+  it('calls only onClick, with the row, when a row has both onClick and url', async () => {
+    const push = vi.fn()
+    bindRouter({ push } as never)
+    const onClick = vi.fn((row: unknown) => row)
+    const row = { title: 'a', onClick, url: '/pages/lab' }
+    await mountList([{ children: [row] }]).find('.qor-setting__row').trigger('click')
+    expect(onClick).toHaveBeenCalledOnce()
+    expect(onClick.mock.calls[0]?.[0]).toMatchObject({ title: 'a' })
+    expect(push).not.toHaveBeenCalled()
+  })
+
+  it('navigates to a url text, and to what a url function returns for its row', async () => {
+    const host = installRecordingHost()
+    const push = vi.fn()
+    bindRouter({ push } as never)
+    const list = mountList([
+      {
+        children: [
+          { title: 'a', url: '/pages/lab' },
+          {
+            title: 'b',
+            target: 'b://backup',
+            url(this: SettingItem) {
+              return { url: String(this.target) }
+            },
+          },
+        ],
+      },
+    ])
+    const rows = list.findAll('.qor-setting__row')
+    await rows[0]!.trigger('click')
+    await rows[1]!.trigger('click')
+    expect(push).toHaveBeenCalledWith('/pages/lab')
+    expect(host.last('search')).toEqual({ _f: 'search', key: 'b://backup', smoothScroll: false })
+  })
+
+  it('stores a flipped switch in defaultValue before calling switchChange, without tapping the row', async () => {
+    const seen: boolean[] = []
+    const onClick = vi.fn()
+    const row = {
+      title: 's',
+      mode: 'switch' as const,
+      defaultValue: false,
+      onClick,
+      switchChange(this: SettingItem, value: boolean) {
+        seen.push(value, this.defaultValue === true)
+      },
+    }
+    const list = mountList([{ children: [row] }])
+    await list.find('.van-switch').trigger('click')
+    expect(seen).toEqual([true, true])
+    expect(row.defaultValue).toBe(true)
+    expect(onClick).not.toHaveBeenCalled()
+    expect(list.find('.van-switch--on').exists()).toBe(true)
+  })
+
+  it('refresh re-reads right texts but leaves switch positions as they were', async () => {
+    let stored = 'common.ask'
+    let switchStored = false
+    const arr: SettingGroup[] = [
+      {
+        children: [
+          { title: 'choice', rightTitle: () => stored },
+          { title: 'switch', mode: 'switch', defaultValue: switchStored },
+        ],
+      },
+    ]
+    const list = mountList(arr)
+    stored = 'common.allow'
+    switchStored = true
+    ;(list.vm as unknown as { refresh(): void }).refresh()
+    await nextTick()
+    expect(list.find('.qor-setting__right').text()).toBe('Allow')
+    expect(switchStored).toBe(true)
+    expect(list.find('.van-switch--on').exists()).toBe(false)
+  })
+})

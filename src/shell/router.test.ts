@@ -1,0 +1,94 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick } from 'vue'
+import { createMemoryHistory, RouterView } from 'vue-router'
+import { createPageRouter, LOADING_DELAY_MS, LOADING_TIMEOUT_MS, setScreenTitle } from './router'
+import { PageRegistry, prefetchScreen, type PageRoute } from './routes'
+
+const Screen = (text: string) => defineComponent({ setup: () => () => h('p', { class: 'screen' }, text) })
+
+function registry(screen: PageRoute['screen']): PageRoute[] {
+  return [
+    { path: 'pages/home', kind: 'home', title: '设置', screen: () => Promise.resolve({ default: Screen('home') }) },
+    { path: 'pages/slow', kind: 'page', title: 'Slow', screen },
+  ]
+}
+
+async function showRoute(route: string, screens: PageRoute[]) {
+  const router = createPageRouter(createMemoryHistory(), screens)
+  const app = mount(defineComponent({ setup: () => () => h(RouterView) }), { global: { plugins: [router] } })
+  await router.push(route)
+  await flushPromises()
+  return { router, app }
+}
+
+const state = (app: { find(selector: string): { exists(): boolean } }) =>
+  ['loading', 'error'].find((name) => app.find(`[data-screen-state="${name}"]`).exists()) ?? 'none'
+
+describe('page router', () => {
+  it('opens the home route for an empty route and titles the document after the route', async () => {
+    const { router, app } = await showRoute('/', registry(() => new Promise(() => undefined)))
+    await flushPromises()
+    await nextTick()
+    expect(router.currentRoute.value.path).toBe('/pages/home')
+    expect(app.text()).toBe('home')
+    expect(document.title).toBe('设置')
+    setScreenTitle('网站设置(a.com)')
+    expect(document.title).toBe('网站设置(a.com)')
+  })
+
+  it('titles an unknown route "qor" and shows that there is no such screen', async () => {
+    const { app } = await showRoute('/pages/nothing', registry(() => new Promise(() => undefined)))
+    expect(document.title).toBe('qor')
+    expect(state(app)).toBe('error')
+  })
+
+  it('shows the loading indicator only after 200 ms, and the error screen after 60 s', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    try {
+      const { app } = await showRoute('/pages/slow', registry(() => new Promise(() => undefined)))
+      await vi.advanceTimersByTimeAsync(LOADING_DELAY_MS - 10)
+      expect(state(app)).toBe('none')
+      await vi.advanceTimersByTimeAsync(20)
+      expect(state(app)).toBe('loading')
+      await vi.advanceTimersByTimeAsync(LOADING_TIMEOUT_MS)
+      await nextTick()
+      expect(state(app)).toBe('error')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('shows the error screen when the screen fails to load', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { app } = await showRoute('/pages/slow', registry(() => Promise.reject(new Error('offline'))))
+    await flushPromises()
+    expect(state(app)).toBe('error')
+  })
+})
+
+describe('page registry', () => {
+  it('starts with the home route and lists each route once', () => {
+    expect(PageRegistry[0]).toMatchObject({ path: 'pages/set', kind: 'home', title: '设置' })
+    const paths = PageRegistry.map((page) => page.path)
+    expect(new Set(paths).size).toBe(paths.length)
+    expect(PageRegistry.filter((page) => page.kind === 'home')).toHaveLength(1)
+  })
+
+  it('prefetches the screen of the opened route, or of the home route', async () => {
+    const screen = vi.fn(() => Promise.resolve({ default: Screen('x') }))
+    const saved = PageRegistry.map((page) => page.screen)
+    ;(PageRegistry as PageRoute[]).forEach((page) => (page.screen = screen))
+    try {
+      await prefetchScreen('#/pages/lab?x=1')
+      await prefetchScreen('')
+      await prefetchScreen('#/pages/unknown')
+      expect(screen).toHaveBeenCalledTimes(2)
+    } finally {
+      ;(PageRegistry as PageRoute[]).forEach((page, index) => (page.screen = saved[index]!))
+    }
+  })
+})
