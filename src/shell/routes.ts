@@ -15,7 +15,13 @@ export interface PageRoute {
 export const PageRegistry: readonly PageRoute[] = [
   { path: 'pages/set', kind: 'home', title: '设置', screen: () => import('../pages/set/index.vue') },
   { path: 'pages/about', kind: 'page', title: '设置', screen: () => import('../pages/about/index.vue') },
+  { path: 'pages/download_set', kind: 'page', title: '下载设置', screen: () => import('../pages/download_set/index.vue') },
+  { path: 'pages/general_set', kind: 'page', title: '通用设置', screen: () => import('../pages/general_set/index.vue') },
+  { path: 'pages/home_set', kind: 'page', title: '主页设置', screen: () => import('../pages/home_set/index.vue') },
   { path: 'pages/lab', kind: 'page', title: 'Lab', screen: () => import('../pages/lab/index.vue') },
+  { path: 'pages/navbar_set', kind: 'page', title: 'Navbar Set', screen: () => import('../pages/navbar_set/index.vue') },
+  { path: 'pages/ocd_set', kind: 'page', title: 'Ocd Set', screen: () => import('../pages/ocd_set/index.vue') },
+  { path: 'pages/search_set', kind: 'page', title: '搜索设置', screen: () => import('../pages/search_set/index.vue') },
 ]
 
 /** The document's title where no route title applies. */

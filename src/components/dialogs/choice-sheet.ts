@@ -1,10 +1,10 @@
 // A sheet of choices sliding up from the bottom; the picked entry comes back whole.
 import { mountOverlay } from '@/shell/layout/overlays'
 
+/** An entry of the sheet; entries may carry any further fields (`code`, `fn`, ...), handed back whole. */
 export interface ChoiceSheetEntry {
   name: string
   subname?: string
-  [extra: string]: unknown
 }
 
 export interface ChoiceSheetOptions<E extends ChoiceSheetEntry> {

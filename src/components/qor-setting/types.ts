@@ -5,7 +5,6 @@ export interface RowChoice {
   name: string
   code?: unknown
   subname?: string
-  [extra: string]: unknown
 }
 
 /** One row of the settings list. Its functions run as operations of the row (`this` is the row). */

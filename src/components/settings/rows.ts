@@ -1,0 +1,107 @@
+// Row patterns shared by the settings screens: choice rows, switch rows and the reset row.
+import { HostBridge } from '@/shell/bridge'
+import type { ConfigKey, ConfigValues } from '@/shell/bridge'
+import { showChoiceSheet } from '../dialogs/choice-sheet'
+import type { RowChoice, SettingItem } from '../qor-setting/types'
+import type { SettingsList } from './use-settings-list'
+
+type Choices = readonly RowChoice[]
+
+/** The name of the choice whose code equals `value`, else the first choice's name. */
+export function nameOfCode(choices: Choices, value: unknown): string {
+  return (choices.find((choice) => choice.code === value) ?? choices[0])?.name ?? ''
+}
+
+/** The name of the choice at the position `value` (lists whose codes are their positions). */
+export function nameAtPosition(choices: Choices, value: unknown): string {
+  const at = typeof value === 'number' ? choices[value] : undefined
+  return (at ?? choices[0])?.name ?? ''
+}
+
+export interface ChoiceRowOptions<K extends ConfigKey> {
+  title: string
+  key: K
+  choices: Choices | (() => Choices)
+  subTitle?: string
+  /** The right text for the stored value (default: `nameOfCode`). */
+  rightText?: (choices: Choices, stored: ConfigValues[K] | undefined) => string
+  /** Runs after the picked code is stored, before the list is redrawn (a host operation that applies it now). */
+  afterPick?: (code: ConfigValues[K]) => void
+  /** Runs after the redraw (for example a confirm that follows the change). */
+  afterRedraw?: (code: ConfigValues[K]) => void
+}
+
+export function choiceRow<K extends ConfigKey>(list: SettingsList, options: ChoiceRowOptions<K>): SettingItem {
+  const choicesOf = () => (typeof options.choices === 'function' ? options.choices() : options.choices)
+  return {
+    title: options.title,
+    subTitle: options.subTitle === undefined ? undefined : () => options.subTitle,
+    actions: choicesOf,
+    rightTitle: () => (options.rightText ?? nameOfCode)(choicesOf(), HostBridge.getConfig(options.key)),
+    onClick() {
+      showChoiceSheet({
+        actions: choicesOf(),
+        success: ({ item }) => {
+          const code = item.code as ConfigValues[K]
+          HostBridge.setConfig(options.key, code)
+          options.afterPick?.(code)
+          list.refresh()
+          options.afterRedraw?.(code)
+        },
+      })
+    },
+  }
+}
+
+export interface SwitchRowOptions<K extends ConfigKey> {
+  title: string
+  key: K
+  subTitle?: string
+  /** Redraw the list after writing (most screens do). */
+  redraw?: boolean
+}
+
+/** A switch showing the key's value read when the row is built, writing each change at once. */
+export function switchRow<K extends ConfigKey>(list: SettingsList, options: SwitchRowOptions<K>): SettingItem {
+  return {
+    title: options.title,
+    subTitle: options.subTitle === undefined ? undefined : () => options.subTitle,
+    mode: 'switch',
+    defaultValue: HostBridge.getConfig(options.key) === true,
+    switchChange(value) {
+      HostBridge.setConfig(options.key, value as ConfigValues[K])
+      if (options.redraw !== false) list.refresh()
+    },
+  }
+}
+
+export const RESET_QUESTION = '是否重置当前页面设置项为默认设置'
+
+/** Asks with the host's dialog before a reset; `reset` runs on "确定". */
+export function confirmReset(reset: () => void): void {
+  HostBridge.alert2({
+    title: '提示',
+    msg: RESET_QUESTION,
+    neutral: { title: '取消' },
+    positive: { title: '确定', onClick: reset },
+  })
+}
+
+/** The last row of a settings screen: confirm, reset the screen's keys, then build the rows anew. */
+export function resetRow(list: SettingsList, keys: readonly ConfigKey[], title = '重置回默认'): SettingItem {
+  return {
+    title,
+    rightTitle: () => '',
+    onClick() {
+      confirmReset(() =>
+        HostBridge.resetConfig({
+          keys,
+          success: () => {
+            HostBridge.toast('重置成功~')
+            list.rebuild()
+          },
+        }),
+      )
+    },
+  }
+}

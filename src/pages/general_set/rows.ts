@@ -1,0 +1,214 @@
+import { HostBridge } from '@/shell/bridge'
+import type { BookmarkAuth, ConfigKey } from '@/shell/bridge'
+import { sitePermissionModeKeys, SitePermissionMode } from '@/shell/enums'
+import { showChoiceSheet, translatedMessageBox, ignoreCancel } from '@/components/dialogs'
+import { choiceRow, nameAtPosition, resetRow, switchRow } from '@/components/settings/rows'
+import type { SettingsList } from '@/components/settings/use-settings-list'
+import type { RowChoice, SettingGroup, SettingItem } from '@/components/qor-setting/types'
+import { hasEntry, isProtected, updateBookmarkAuth, withProtection, type ProtectedFunction } from './bookmark-auth'
+
+/** The keys of this screen, in the order a reset sends them. */
+export const generalSetKeys: readonly ConfigKey[] = [
+  'language',
+  'screen_orientation_v2',
+  'slide_back',
+  'page_smooth_type',
+  'slide_open_animation_v3',
+  'slide_back_animation',
+  'blur_bg',
+  'page_manage_layout_type',
+  'page_manage_close_secondary_confirm',
+  'closing_now_tab_two_confirm',
+  'add_bookmark_success_2_edit',
+  'close_second_inquiry',
+  'close_save_tab',
+  'close_save_page_v2',
+  'auto_check_update',
+  'add_bookmark_save_path',
+  'bookmark_auth',
+  'close_mode',
+]
+
+const languageChoices: readonly RowChoice[] = [
+  { name: 'Follow system set', code: 'system' },
+  { name: 'English', code: 'en' },
+  { name: '简体中文', code: 'zh-cn' },
+]
+
+const authTypeChoices: readonly RowChoice[] = [
+  { name: 'generalSet.bookmark.bookmarkAuthTypeEnum.password_number', code: 'password_number' },
+  { name: 'generalSet.bookmark.bookmarkAuthTypeEnum.fingerprint', code: 'fingerprint' },
+]
+
+/** The title of the default bookmark folder; "0" or nothing stands for the root folder. */
+export function bookmarkFolderTitle(): string {
+  const folder = HostBridge.getConfig('add_bookmark_save_path')
+  if (folder === undefined || folder === null || String(folder) === '' || String(folder) === '0') return 'Root'
+  const entry = HostBridge.getBookmarkList({ where: `bid = '${String(folder).replace(/'/g, "''")}'` }).list?.[0]
+  return entry?.title ?? 'Root'
+}
+
+function askPassword(record: BookmarkAuth, list: SettingsList): void {
+  ignoreCancel(
+    translatedMessageBox()
+      .prompt({ title: 'Please enter your password', inputType: 'digit', inputPattern: /^\d+$/ })
+      .then(({ value }) => {
+        updateBookmarkAuth(record, (auth) => {
+          auth.passwordNumber = value
+          auth.authType = 'password_number'
+        })
+        list.refresh()
+      }),
+  )
+}
+
+function authTypeRow(record: BookmarkAuth, list: SettingsList): SettingItem {
+  return {
+    title: '访问验证方式',
+    actions: authTypeChoices,
+    rightTitle: () => authTypeChoices.find((choice) => choice.code === record.authType)?.name ?? '',
+    onClick() {
+      showChoiceSheet({
+        actions: authTypeChoices,
+        success: ({ item }) => {
+          const authType = item.code as NonNullable<BookmarkAuth['authType']>
+          updateBookmarkAuth(record, (auth) => (auth.authType = authType))
+          if (authType === 'password_number') askPassword(record, list)
+          else HostBridge.setBookmarkAuthType({ authType, success: () => list.refresh() })
+        },
+      })
+    },
+  }
+}
+
+function protectionRow(record: BookmarkAuth, list: SettingsList, title: string, type: ProtectedFunction): SettingItem {
+  return {
+    title,
+    mode: 'switch',
+    defaultValue: isProtected(record, type),
+    switchChange(enable) {
+      // A function the host keeps no entry for cannot be protected: the switch goes back to off.
+      if (!hasEntry(record, type)) {
+        this.defaultValue = false
+        return
+      }
+      updateBookmarkAuth(record, (auth) => (auth.funList = withProtection(auth.funList ?? [], type, enable)))
+      list.refresh()
+    },
+  }
+}
+
+export function buildGeneralGroups(list: SettingsList, record: BookmarkAuth): SettingGroup[] {
+  const screenOrientations = HostBridge.getConst('screen_orientation_v2') ?? []
+  const pageSmoothTypes = HostBridge.getConst('page_smooth_type') ?? []
+  return [
+    {
+      group: 'generalSet.view.group',
+      children: [
+        choiceRow(list, {
+          title: 'generalSet.view.lang',
+          key: 'language',
+          choices: languageChoices,
+          afterRedraw: () =>
+            ignoreCancel(translatedMessageBox().confirm({ title: 'generalSet.view.langChangeTip' }).then(() => HostBridge.restartApp())),
+        }),
+        choiceRow(list, {
+          title: 'generalSet.view.screenOrientation',
+          key: 'screen_orientation_v2',
+          choices: screenOrientations,
+          afterPick: (orientation) => HostBridge.initScreenOrientation({ orientation }),
+        }),
+        switchRow(list, { title: 'generalSet.view.slideBack', key: 'slide_back' }),
+        choiceRow(list, {
+          title: 'generalSet.view.slideAnimation',
+          subTitle: 'generalSet.view.slideAnimation2',
+          key: 'page_smooth_type',
+          choices: pageSmoothTypes,
+          afterPick: () => HostBridge.initPageSmoothType(),
+        }),
+        switchRow(list, { title: 'generalSet.view.slideOpenAnimation', key: 'slide_open_animation_v3' }),
+        switchRow(list, { title: 'generalSet.view.slideBackAnimation', key: 'slide_back_animation' }),
+        switchRow(list, { title: 'generalSet.view.blurbg', subTitle: 'generalSet.view.blurbg2', key: 'blur_bg' }),
+      ],
+    },
+    {
+      group: 'generalSet.pageManage.group',
+      children: [
+        choiceRow(list, {
+          title: 'generalSet.pageManage.pageManageLayoutType',
+          key: 'page_manage_layout_type',
+          choices: [
+            { name: 'generalSet.pageManage.pageManageLayoutTypeEnum.list', code: 0 },
+            { name: 'generalSet.pageManage.pageManageLayoutTypeEnum.grid', code: 1 },
+          ],
+          afterPick: () => HostBridge.initPageManageLayout(),
+        }),
+        switchRow(list, { title: 'generalSet.pageManage.closeSecondaryConfirm', key: 'page_manage_close_secondary_confirm' }),
+        switchRow(list, { title: 'generalSet.pageManage.closingNowTabTwoConfirm', key: 'closing_now_tab_two_confirm' }),
+      ],
+    },
+    {
+      group: 'generalSet.bookmark.group',
+      children: [
+        switchRow(list, { title: 'generalSet.bookmark.addBookmarkSuccess2Edit', key: 'add_bookmark_success_2_edit' }),
+        {
+          title: 'generalSet.bookmark.addBookmarkSavePath',
+          rightTitle: bookmarkFolderTitle,
+          onClick: () => HostBridge.editBookmarkSavePath({ success: () => list.refresh() }),
+        },
+      ],
+    },
+    {
+      group: '访问验证',
+      children: [
+        authTypeRow(record, list),
+        protectionRow(record, list, 'generalSet.bookmark.bookmarkAuth', 'bookmark'),
+        protectionRow(record, list, '历史记录访问验证', 'history'),
+        protectionRow(record, list, '离线页面访问验证', 'offline'),
+      ],
+    },
+    {
+      group: 'generalSet.exit.group',
+      children: [
+        choiceRow(list, {
+          title: 'generalSet.exit.exitType',
+          key: 'close_mode',
+          choices: [
+            { name: 'generalSet.exit.enum.close', code: 0 },
+            { name: 'generalSet.exit.enum.go_home', code: 1 },
+          ],
+          rightText: nameAtPosition,
+        }),
+        switchRow(list, { title: 'generalSet.exit.closeSecondInquiry', key: 'close_second_inquiry' }),
+        { title: 'generalSet.exit.closeClearCache', onClick: () => HostBridge.showCloseClearCacheDialog() },
+      ],
+    },
+    {
+      group: 'generalSet.recovery.group',
+      children: [
+        choiceRow(list, {
+          title: 'generalSet.recovery.closeSaveTab',
+          key: 'close_save_tab',
+          choices: [SitePermissionMode.allow, SitePermissionMode.disable].map((code) => ({
+            name: sitePermissionModeKeys[code] ?? '',
+            code,
+          })),
+        }),
+        switchRow(list, {
+          title: 'generalSet.recovery.closeSavePage',
+          subTitle: 'generalSet.recovery.closeSavePage2',
+          key: 'close_save_page_v2',
+        }),
+      ],
+    },
+    {
+      group: 'generalSet.other.group',
+      children: [
+        { title: 'generalSet.other.a1', onClick: () => HostBridge.setDefaultBrowser() },
+        { title: 'generalSet.other.ocd', subTitle: () => 'ocd.sub', url: '/pages/ocd_set' },
+        switchRow(list, { title: 'generalSet.other.a2', key: 'auto_check_update' }),
+      ],
+    },
+    { group: '重置', children: [resetRow(list, generalSetKeys)] },
+  ]
+}

@@ -1,0 +1,154 @@
+import { HostBridge } from '@/shell/bridge'
+import type { ConfigKey } from '@/shell/bridge'
+import { translate } from '@/locale/translate'
+import { ignoreCancel, translatedMessageBox, translatedToast } from '@/components/dialogs'
+import { choiceRow, nameAtPosition, switchRow } from '@/components/settings/rows'
+import type { SettingsList } from '@/components/settings/use-settings-list'
+import type { SettingGroup, SettingItem } from '@/components/qor-setting/types'
+
+/** The keys of this screen, in the order a reset sends them ("pull_down_refresh_style" has no row). */
+export const ocdKeys: readonly ConfigKey[] = [
+  'close_web_page_progressbar',
+  'advance_close_web_page_progress_bar',
+  'web_page_progressbar_color1',
+  'web_page_progressbar_color2',
+  'web_page_progressbar_height',
+  'web_page_progressbar_gravity',
+  'pull_down_refresh_style',
+  'private_api',
+  'private_js_api_host',
+  'home2_url',
+  'home2_url_enable',
+  'show_set_item_icon',
+  'web_scroll_bar_status',
+]
+
+type TextKey = 'advance_close_web_page_progress_bar' | 'web_page_progressbar_color1' | 'web_page_progressbar_color2' | 'web_page_progressbar_height' | 'private_js_api_host' | 'home2_url'
+
+const COLOUR = /^#[0-9a-fA-F]{6}$/
+
+const stored = (key: TextKey): string => {
+  const value = HostBridge.getConfig(key)
+  return value === undefined || value === null ? '' : String(value)
+}
+
+function thresholdRow(list: SettingsList): SettingItem {
+  const key = 'advance_close_web_page_progress_bar'
+  return {
+    title: 'ocd.webProgressBar.a2',
+    rightTitle: () => stored(key),
+    subTitle: () => `当网页加载到 %${stored(key)} 时，关闭进度条`,
+    onClick() {
+      ignoreCancel(
+        translatedMessageBox()
+          .prompt({ title: 'ocd.webProgressBar.a2', inputType: 'number', inputValue: stored(key) })
+          .then(({ value }) => {
+            HostBridge.setConfig(key, value ?? '')
+            list.refresh()
+          }),
+      )
+    },
+  }
+}
+
+/** A host prompt for a text value; `accept` decides what a trimmed answer does. */
+function promptRow(
+  list: SettingsList,
+  options: { title: string; key: TextKey; rightText: boolean; inputType?: string; accept: (text: string) => boolean },
+): SettingItem {
+  return {
+    title: options.title,
+    rightTitle: options.rightText ? () => stored(options.key) : undefined,
+    onClick() {
+      HostBridge.prompt({
+        showIme: true,
+        title: translate(options.title),
+        defaultValue: stored(options.key),
+        ...(options.inputType ? { inputType: options.inputType } : {}),
+        success: (answer) => {
+          const text = String(answer?.nr ?? '').trim()
+          if (!options.accept(text)) return
+          HostBridge.setConfig(options.key, text)
+          list.refresh()
+        },
+      })
+    },
+  }
+}
+
+const nonEmpty = (text: string) => text !== ''
+
+function colourAccepted(text: string): boolean {
+  if (COLOUR.test(text)) return true
+  HostBridge.toast('颜色代码不合法')
+  return false
+}
+
+function resetRow(list: SettingsList): SettingItem {
+  const toast = translatedToast()
+  return {
+    title: 'common.reset',
+    onClick() {
+      ignoreCancel(
+        translatedMessageBox().confirm({
+          title: 'common.tip',
+          msg: 'common.resetMsg',
+          beforeConfirm: (resolve) => {
+            toast.loading({ msg: 'common.resetIng' })
+            HostBridge.resetConfig({
+              keys: ocdKeys,
+              success: () => {
+                toast.close()
+                resolve(true)
+                HostBridge.toast(translate('common.resetOk'))
+                list.rebuild()
+              },
+            })
+          },
+        }),
+      )
+    },
+  }
+}
+
+export function buildOcdGroups(list: SettingsList): SettingGroup[] {
+  return [
+    {
+      group: 'ocd.webProgressBar.g',
+      children: [
+        switchRow(list, { title: 'ocd.webProgressBar.a1', key: 'close_web_page_progressbar', redraw: false }),
+        thresholdRow(list),
+        promptRow(list, { title: 'ocd.webProgressBar.a3', key: 'web_page_progressbar_color1', rightText: true, accept: colourAccepted }),
+        promptRow(list, { title: 'ocd.webProgressBar.a4', key: 'web_page_progressbar_color2', rightText: true, accept: colourAccepted }),
+        promptRow(list, {
+          title: 'ocd.webProgressBar.a5',
+          key: 'web_page_progressbar_height',
+          rightText: true,
+          inputType: 'number',
+          accept: nonEmpty,
+        }),
+        choiceRow(list, {
+          title: 'ocd.webProgressBar.a6',
+          key: 'web_page_progressbar_gravity',
+          choices: [
+            { name: 'Top', code: 0 },
+            { name: 'Bottom', code: 1 },
+          ],
+          rightText: nameAtPosition,
+        }),
+      ],
+    },
+    { group: '网页右侧滑块', children: [switchRow(list, { title: '启用网页右侧滑块', key: 'web_scroll_bar_status' })] },
+    { group: '设置界面', children: [switchRow(list, { title: '设置选项左侧icon', key: 'show_set_item_icon' })] },
+    {
+      group: 'ocd.dev.g',
+      children: [
+        switchRow(list, { title: 'ocd.dev.a1', key: 'private_api' }),
+        promptRow(list, { title: 'ocd.dev.a2', key: 'private_js_api_host', rightText: false, accept: nonEmpty }),
+        switchRow(list, { title: 'ocd.dev.a3', key: 'home2_url_enable' }),
+        promptRow(list, { title: 'ocd.dev.a4', key: 'home2_url', rightText: false, accept: nonEmpty }),
+      ],
+    },
+    { children: [resetRow(list)] },
+  ]
+}
