@@ -20,6 +20,7 @@ export function nameAtPosition(choices: Choices, value: unknown): string {
 
 export interface ChoiceRowOptions<K extends ConfigKey> {
   title: string
+  icon?: string
   key: K
   choices: Choices | (() => Choices)
   subTitle?: string
@@ -35,6 +36,7 @@ export function choiceRow<K extends ConfigKey>(list: SettingsList, options: Choi
   const choicesOf = () => (typeof options.choices === 'function' ? options.choices() : options.choices)
   return {
     title: options.title,
+    icon: options.icon,
     subTitle: options.subTitle === undefined ? undefined : () => options.subTitle,
     actions: choicesOf,
     rightTitle: () => (options.rightText ?? nameOfCode)(choicesOf(), HostBridge.getConfig(options.key)),
@@ -55,6 +57,7 @@ export function choiceRow<K extends ConfigKey>(list: SettingsList, options: Choi
 
 export interface SwitchRowOptions<K extends ConfigKey> {
   title: string
+  icon?: string
   key: K
   subTitle?: string
   /** Redraw the list after writing (most screens do). */
@@ -65,6 +68,7 @@ export interface SwitchRowOptions<K extends ConfigKey> {
 export function switchRow<K extends ConfigKey>(list: SettingsList, options: SwitchRowOptions<K>): SettingItem {
   return {
     title: options.title,
+    icon: options.icon,
     subTitle: options.subTitle === undefined ? undefined : () => options.subTitle,
     mode: 'switch',
     defaultValue: HostBridge.getConfig(options.key) === true,

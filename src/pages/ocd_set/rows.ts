@@ -36,6 +36,7 @@ function thresholdRow(list: SettingsList): SettingItem {
   const key = 'advance_close_web_page_progress_bar'
   return {
     title: 'ocd.webProgressBar.a2',
+    icon: 'i-ic:outline-timer',
     rightTitle: () => stored(key),
     subTitle: () => `当网页加载到 %${stored(key)} 时，关闭进度条`,
     onClick() {
@@ -54,10 +55,11 @@ function thresholdRow(list: SettingsList): SettingItem {
 /** A host prompt for a text value; `accept` decides what a trimmed answer does. */
 function promptRow(
   list: SettingsList,
-  options: { title: string; key: TextKey; rightText: boolean; inputType?: string; accept: (text: string) => boolean },
+  options: { title: string; icon: string; key: TextKey; rightText: boolean; inputType?: string; accept: (text: string) => boolean },
 ): SettingItem {
   return {
     title: options.title,
+    icon: options.icon,
     rightTitle: options.rightText ? () => stored(options.key) : undefined,
     onClick() {
       HostBridge.prompt({
@@ -88,6 +90,7 @@ function resetRow(list: SettingsList): SettingItem {
   const toast = translatedToast()
   return {
     title: 'common.reset',
+    icon: 'i-ic:outline-restore',
     onClick() {
       ignoreCancel(
         translatedMessageBox().confirm({
@@ -116,12 +119,13 @@ export function buildOcdGroups(list: SettingsList): SettingGroup[] {
     {
       group: 'ocd.webProgressBar.g',
       children: [
-        switchRow(list, { title: 'ocd.webProgressBar.a1', key: 'close_web_page_progressbar', redraw: false }),
+        switchRow(list, { title: 'ocd.webProgressBar.a1', icon: 'i-ic:outline-hide-source', key: 'close_web_page_progressbar', redraw: false }),
         thresholdRow(list),
-        promptRow(list, { title: 'ocd.webProgressBar.a3', key: 'web_page_progressbar_color1', rightText: true, accept: colourAccepted }),
-        promptRow(list, { title: 'ocd.webProgressBar.a4', key: 'web_page_progressbar_color2', rightText: true, accept: colourAccepted }),
+        promptRow(list, { title: 'ocd.webProgressBar.a3', icon: 'i-ic:outline-palette', key: 'web_page_progressbar_color1', rightText: true, accept: colourAccepted }),
+        promptRow(list, { title: 'ocd.webProgressBar.a4', icon: 'i-ic:outline-palette', key: 'web_page_progressbar_color2', rightText: true, accept: colourAccepted }),
         promptRow(list, {
           title: 'ocd.webProgressBar.a5',
+          icon: 'i-ic:outline-height',
           key: 'web_page_progressbar_height',
           rightText: true,
           inputType: 'number',
@@ -129,6 +133,7 @@ export function buildOcdGroups(list: SettingsList): SettingGroup[] {
         }),
         choiceRow(list, {
           title: 'ocd.webProgressBar.a6',
+          icon: 'i-ic:outline-vertical-align-top',
           key: 'web_page_progressbar_gravity',
           choices: [
             { name: 'Top', code: 0 },
@@ -138,15 +143,15 @@ export function buildOcdGroups(list: SettingsList): SettingGroup[] {
         }),
       ],
     },
-    { group: '网页右侧滑块', children: [switchRow(list, { title: '启用网页右侧滑块', key: 'web_scroll_bar_status' })] },
-    { group: '设置界面', children: [switchRow(list, { title: '设置选项左侧icon', key: 'show_set_item_icon' })] },
+    { group: '网页右侧滑块', children: [switchRow(list, { title: '启用网页右侧滑块', icon: 'i-ic:outline-swap-vert', key: 'web_scroll_bar_status' })] },
+    { group: '设置界面', children: [switchRow(list, { title: '设置选项左侧icon', icon: 'i-ic:outline-image', key: 'show_set_item_icon' })] },
     {
       group: 'ocd.dev.g',
       children: [
-        switchRow(list, { title: 'ocd.dev.a1', key: 'private_api' }),
-        promptRow(list, { title: 'ocd.dev.a2', key: 'private_js_api_host', rightText: false, accept: nonEmpty }),
-        switchRow(list, { title: 'ocd.dev.a3', key: 'home2_url_enable' }),
-        promptRow(list, { title: 'ocd.dev.a4', key: 'home2_url', rightText: false, accept: nonEmpty }),
+        switchRow(list, { title: 'ocd.dev.a1', icon: 'i-ic:outline-api', key: 'private_api' }),
+        promptRow(list, { title: 'ocd.dev.a2', icon: 'i-ic:outline-dns', key: 'private_js_api_host', rightText: false, accept: nonEmpty }),
+        switchRow(list, { title: 'ocd.dev.a3', icon: 'i-ic:outline-home', key: 'home2_url_enable' }),
+        promptRow(list, { title: 'ocd.dev.a4', icon: 'i-ic:outline-link', key: 'home2_url', rightText: false, accept: nonEmpty }),
       ],
     },
     { children: [resetRow(list)] },

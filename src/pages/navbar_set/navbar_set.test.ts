@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest'
+import { installConfigHost } from '../../../tests/support/config-host'
+import { flip, mountScreen, rowTitles, settle, tap } from '../../../tests/support/screen'
+import NavbarSet from './index.vue'
+
+const record = (status: boolean) => ({ status, items: ['back', 'home'], style: 2 })
+
+async function open(config: Record<string, unknown> = {}) {
+  const host = installConfigHost({
+    all_top_navbar_v3: record(true),
+    all_bottom_navbar_v3: record(true),
+    download_top_navbar_v3: record(true),
+    bah_navbar_custom_v3: true,
+    ...config,
+  })
+  await mountScreen(NavbarSet)
+  host.clear()
+  return host
+}
+
+const tabPane = (index: number) => document.querySelectorAll<HTMLElement>('.van-tab__panel')[index] ?? document.body
+
+async function selectTab(title: string) {
+  const tab = [...document.querySelectorAll<HTMLElement>('.van-tab')].find((each) => each.textContent?.trim() === title)!
+  tab.click()
+  await settle()
+}
+
+describe('toolbar settings', () => {
+  it('turning "启用自定义" on for "网页" stores it and shows its toolbar groups at once', async () => {
+    const host = await open()
+    await selectTab('网页')
+    const pane = tabPane(1)
+    expect(rowTitles(pane)).toEqual(['启用自定义'])
+    await flip('启用自定义', 0, pane)
+    expect(host.last('setConfig')).toEqual({ _f: 'setConfig', key: 'web_navbar_custom_v3', data: true })
+    expect(rowTitles(pane)).toEqual(['启用自定义', '启用工具栏', '自定义布局', '启用工具栏', '自定义布局'])
+  })
+
+  it('turning the top toolbar of "下载" off stores its record with only status changed', async () => {
+    const host = await open({ download_navbar_custom_v3: true })
+    await selectTab('下载')
+    host.config.download_top_navbar_v3 = { ...record(true), items: ['changed by the host'] }
+    await flip('启用工具栏', 0, tabPane(3))
+    expect(host.last('setConfig')).toEqual({
+      _f: 'setConfig',
+      key: 'download_top_navbar_v3',
+      data: { status: false, items: ['changed by the host'], style: 2 },
+    })
+  })
+
+  it('opens the layout editor of each toolbar', async () => {
+    const host = await open()
+    await tap('自定义布局', 1)
+    await selectTab('书签/历史/离线页面')
+    await tap('自定义布局', 1, tabPane(4))
+    expect(host.sent('search').map((request) => request.key)).toEqual([
+      'b://navbar_layout?type=all&location=1',
+      'b://navbar_layout?type=bah&location=1',
+    ])
+  })
+})

@@ -1,0 +1,31 @@
+// A recording host that keeps configuration values like the real host: getConfig reads the table,
+// setConfig writes it, getConst answers constant lists.
+import type { HostRequest } from '../../src/shell/bridge/types'
+import { installRecordingHost, type RecordingHost } from './recording-host'
+
+export interface ConfigHost extends RecordingHost {
+  readonly config: Record<string, unknown>
+  /** Requests other than configuration reads, which the screens send on every draw. */
+  changes(): HostRequest[]
+}
+
+export function installConfigHost(
+  config: Record<string, unknown> = {},
+  constants: Record<string, unknown> = {},
+  answers: Record<string, unknown> = {},
+): ConfigHost {
+  const values = structuredClone(config)
+  const host = installRecordingHost({
+    getConfig: (request) => (String(request.key) in values ? { data: values[String(request.key)] } : null),
+    setConfig: (request) => {
+      values[String(request.key)] = structuredClone(request.data)
+      return null
+    },
+    getConst: (request) => constants[String(request.k)] ?? null,
+    ...answers,
+  })
+  return Object.assign(host, {
+    config: values,
+    changes: () => host.requests.filter((request) => request._f !== 'getConfig'),
+  })
+}
