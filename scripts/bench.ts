@@ -152,7 +152,7 @@ function checkHome(content: PageContent | undefined): PageContent {
   return content
 }
 
-async function measureRender(appUrl: string, cleanup: string[]) {
+async function measureRender(appUrl: string, runs: number, cleanup: string[]) {
   const browser = await launchChromium()
   try {
     console.log(`\nChromium ${browser.version()} (${chromiumPath()}), headless, ${phone.viewport.width}x${phone.viewport.height} @${phone.deviceScaleFactor}x`)
@@ -223,11 +223,10 @@ function parseRuns(args: string[]): number {
   return value
 }
 
-const args = process.argv.slice(2)
-const runs = parseRuns(args)
-const keep = args.includes('--keep')
-
 async function main(): Promise<void> {
+  const args = process.argv.slice(2)
+  const runs = parseRuns(args)
+  const keep = args.includes('--keep')
   const cleanup: string[] = []
   try {
     console.log('Building the app for the bench (a temporary folder; dist/ is left alone)…')
@@ -244,7 +243,7 @@ async function main(): Promise<void> {
         `\nTBT = Σ (long task − 50 ms) from navigation start until ${QUIET_MS} ms pass without a long task after the rows are drawn;` +
         ' CLS = Σ layout shifts without recent input over the same span.',
     )
-    const render = await measureRender(appUrl, cleanup)
+    const render = await measureRender(appUrl, runs, cleanup)
     for (const error of render.errors) console.warn(`warning: the app threw: ${error}`)
 
     const rows = [...sizeRows(report), ...renderRows(render.app, render.plain)]
