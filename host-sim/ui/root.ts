@@ -1,0 +1,17 @@
+// Everything the host draws lives in one root element above the page, themed by the host's own
+// night mode (not by the page's "dark" class: the host does not follow the page).
+import { isNight } from '../store'
+import { el } from './dom'
+
+export function hostRoot(): HTMLElement {
+  const found = document.querySelector<HTMLElement>('[data-host-root]')
+  if (found) return found
+  const root = el('div', { 'data-host-root': '', class: 'qh-root' })
+  applyHostTheme(root)
+  document.body.append(root)
+  return root
+}
+
+export function applyHostTheme(root: HTMLElement = hostRoot()): void {
+  root.setAttribute('data-host-theme', isNight() ? 'dark' : 'light')
+}
