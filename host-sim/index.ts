@@ -1,1 +1,40 @@
-console.info('simulated host placeholder')
+// The simulated host, installed before the screens load: `ziruvuv` answers from the handler
+// table, and the host's own bar, dialogs and screens are drawn above the page.
+import './ui/host.css'
+import { pressBack } from './back'
+import { watchClipboard } from './clipboard-watch'
+import { watchDocumentNavigation } from './document-navigation'
+import { hostWindow } from './globals'
+import { createHost } from './host'
+import { openAddress } from './opening'
+import { handlers } from './ops'
+import { pageDepth, syncCurrentPage } from './pages'
+import { isNight, resetDemoData, setNight } from './store'
+import { mountControlBar, recordOnBar, showNight } from './ui/control-bar'
+import { applyHostTheme } from './ui/root'
+
+function toggleNight(): void {
+  const night = !isNight()
+  setNight(night)
+  applyHostTheme()
+  showNight(night)
+  hostWindow().onThemeChange?.()
+}
+
+function resetAndReload(): void {
+  resetDemoData()
+  location.reload()
+}
+
+function trackPage(): void {
+  syncCurrentPage()
+  recordOnBar('pages', pageDepth())
+}
+
+hostWindow().ziruvuv = createHost(handlers)
+watchClipboard()
+recordOnBar('navigation-watch', watchDocumentNavigation((address) => openAddress(address)))
+mountControlBar({ back: pressBack, toggleNight, reset: resetAndReload }, isNight())
+trackPage()
+window.addEventListener('hashchange', trackPage)
+window.addEventListener('pageshow', trackPage)
