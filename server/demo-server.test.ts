@@ -1,0 +1,109 @@
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises'
+import { request } from 'node:http'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startDemoServer, type DemoServer } from './demo-server'
+
+let workspace: string
+let server: DemoServer
+
+interface Reply {
+  status: number
+  headers: Record<string, string | string[] | undefined>
+  body: Buffer
+}
+
+// node:http sends the path exactly as written; fetch would resolve "..", hiding the traversal.
+function get(path: string, method = 'GET'): Promise<Reply> {
+  const { hostname, port } = new URL(server.url)
+  return new Promise((resolve, reject) => {
+    const outgoing = request({ hostname, port, path, method }, (incoming) => {
+      const chunks: Buffer[] = []
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk))
+      incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers, body: Buffer.concat(chunks) }))
+    })
+    outgoing.on('error', reject)
+    outgoing.end()
+  })
+}
+
+beforeAll(async () => {
+  workspace = await mkdtemp(join(tmpdir(), 'qor-demo-'))
+  const root = join(workspace, 'dist-demo')
+  await mkdir(join(root, 'assets'), { recursive: true })
+  await writeFile(join(root, 'index.html'), '<!doctype html><title>LocalPage</title>')
+  await writeFile(join(root, 'assets', 'index-1a2b.js'), 'export {}')
+  await writeFile(join(root, 'assets', 'index-1a2b.css'), 'body{}')
+  await writeFile(join(workspace, 'secret.txt'), 'outside the root')
+  server = await startDemoServer({ root, port: 0 })
+})
+
+afterAll(async () => {
+  await server?.close()
+  await rm(workspace, { recursive: true, force: true })
+})
+
+describe('demo server', () => {
+  it('listens on 127.0.0.1 on the free port it was given', () => {
+    expect(server.url).toMatch(/^http:\/\/127\.0\.0\.1:[1-9]\d*\/$/)
+  })
+
+  it('serves the document for "/" and never lets it be cached', async () => {
+    const reply = await get('/')
+    expect(reply.status).toBe(200)
+    expect(reply.headers['content-type']).toBe('text/html; charset=utf-8')
+    expect(reply.headers['cache-control']).toBe('no-store')
+    expect(reply.body.toString()).toContain('<title>LocalPage</title>')
+  })
+
+  it.each([
+    ['/assets/index-1a2b.js', 'text/javascript; charset=utf-8'],
+    ['/assets/index-1a2b.css', 'text/css; charset=utf-8'],
+    ['/index.html?v=2', 'text/html; charset=utf-8'],
+    ['/inner-file/mipmap/folder1.png', 'image/png'],
+    ['/inner-file/drawable/logo2_300_t.png', 'image/png'],
+  ])('serves %s as %s', async (path, type) => {
+    const reply = await get(path)
+    expect([reply.status, reply.headers['content-type']]).toEqual([200, type])
+  })
+
+  it('serves a file of the seeded device under /file/ and its absolute path', async () => {
+    const reply = await get('/file/storage/emulated/0/Download/readme.txt')
+    expect(reply.headers['content-type']).toBe('text/plain; charset=utf-8')
+    expect(reply.body.toString('utf8')).toContain('欢迎使用演示设备')
+  })
+
+  it('serves built-in images as real PNG files', async () => {
+    const reply = await get('/inner-file/drawable/logo2_300_t.png')
+    expect(reply.body.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+    expect(reply.body.readUInt32BE(16)).toBe(300)
+  })
+
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/file/../demo-server.ts',
+    '/file/%2E%2E/%2e%2e/demo-server.ts',
+    '/file/..%2f..%2fstart.ts',
+    '/file/..%5c..%5cstart.ts',
+    '/inner-file/%2e%2e%2f%2e%2e%2fdemo-server.ts',
+    '/file/storage/emulated/0/Download/readme.txt%00.png',
+    '/file/%E0%A4%A',
+  ])('refuses %s', async (path) => {
+    const reply = await get(path)
+    expect(reply.status).toBe(404)
+    expect(reply.body.toString()).not.toMatch(/outside the root|startDemoServer/)
+  })
+
+  it.each(['/file/storage/emulated/0/Download', '/no-such-file.js', '/file/'])('answers 404 for %s, which is no file', async (path) => {
+    expect((await get(path)).status).toBe(404)
+  })
+
+  it('answers HEAD without a body and refuses other methods', async () => {
+    const head = await get('/', 'HEAD')
+    expect([head.status, head.body.length]).toEqual([200, 0])
+    expect((await get('/', 'POST')).status).toBe(405)
+  })
+})
