@@ -27,6 +27,7 @@ export default tseslint.config(
       'vue/html-self-closing': 'off',
       'vue/no-v-html': 'error',
       'vue/one-component-per-file': 'off',
+      'vue/require-default-prop': 'off',
       'vue/component-definition-name-casing': 'off',
     },
   },

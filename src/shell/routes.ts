@@ -22,6 +22,9 @@ export const PageRegistry: readonly PageRoute[] = [
   { path: 'pages/navbar_set', kind: 'page', title: 'Navbar Set', screen: () => import('../pages/navbar_set/index.vue') },
   { path: 'pages/ocd_set', kind: 'page', title: 'Ocd Set', screen: () => import('../pages/ocd_set/index.vue') },
   { path: 'pages/search_set', kind: 'page', title: '搜索设置', screen: () => import('../pages/search_set/index.vue') },
+  { path: 'pages/site', kind: 'page', title: '网站设置', screen: () => import('../pages/site/index.vue') },
+  { path: 'pages/site_global', kind: 'page', title: '默认网站设置', screen: () => import('../pages/site_global/index.vue') },
+  { path: 'pages/site_list', kind: 'page', title: 'Site Set List', screen: () => import('../pages/site_list/index.vue') },
 ]
 
 /** The document's title where no route title applies. */

@@ -1,7 +1,7 @@
 // Screens below the current one in the in-app stack stay alive, as on the phone: going back
 // shows them as they were. Each stack position gets its own named wrapper so that the cache
 // can drop exactly the screens that were left by going back or replaced.
-import { defineComponent, ref, type Component } from 'vue'
+import { defineComponent, onActivated, onMounted, ref, type Component } from 'vue'
 import type { RouteLocationNormalized } from 'vue-router'
 
 const wrappers = new Map<string, Component>()
@@ -38,4 +38,20 @@ export function stackWrapper(name: string): Component {
 /** For tests: the wrappers still cached. */
 export function cachedWrapperCount(): number {
   return wrappers.size
+}
+
+/**
+ * Runs `fn` when the screen is first drawn and each time it is shown again from the stack.
+ * A kept screen is activated right after it is mounted; that first activation is the same showing.
+ */
+export function onScreenShown(fn: () => void): void {
+  let justMounted = false
+  onMounted(() => {
+    justMounted = true
+    fn()
+  })
+  onActivated(() => {
+    if (justMounted) justMounted = false
+    else fn()
+  })
 }

@@ -1,16 +1,23 @@
 // Mounting a screen in the app frame, and finding and pressing what a person would.
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { h, type Component } from 'vue'
+import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { vi } from 'vitest'
 import DefaultLayout from '../../src/shell/layout/DefaultLayout.vue'
+import { bindRouter } from '../../src/shell/navigation'
 
 export async function settle(): Promise<void> {
   await vi.dynamicImportSettled()
   await flushPromises()
 }
 
-export async function mountScreen(screen: Component): Promise<VueWrapper> {
-  const wrapper = mount(DefaultLayout, { slots: { default: () => h(screen) }, attachTo: document.body })
+/** Mounts a screen in the app frame at `route` (its query is the screen's query). */
+export async function mountScreen(screen: Component, route = '/'): Promise<VueWrapper> {
+  const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: screen }] })
+  await router.push(route)
+  const wrapper = mount(DefaultLayout, { slots: { default: () => h(RouterView) }, global: { plugins: [router] }, attachTo: document.body })
+  // Navigation from the screen goes to the test's router unless the test binds its own.
+  bindRouter(router)
   await settle()
   return wrapper
 }

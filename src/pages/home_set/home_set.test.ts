@@ -7,8 +7,8 @@ import HomeSet from './index.vue'
 async function open(config: Record<string, unknown>) {
   const host = installConfigHost(config)
   const push = vi.fn()
-  bindRouter({ push } as never)
   await mountScreen(HomeSet)
+  bindRouter({ push } as never)
   host.clear()
   return { host, push }
 }

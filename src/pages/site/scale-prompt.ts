@@ -1,0 +1,20 @@
+// The page-scale prompt shared by the site editor and the default site settings.
+import { HostBridge } from '@/shell/bridge'
+import { helpTexts } from '@/locale/help'
+import { isValidScale, SCALE_FORMAT_ERROR } from './choices'
+
+/** Asks for a page scale; a valid text goes to `accept`, anything else is refused with a toast. */
+export function promptScale(current: string, accept: (scale: string) => void): void {
+  HostBridge.prompt({
+    showIme: true,
+    inputType: 'decimal',
+    title: '页面缩放比例',
+    msg: helpTexts.pcmode_initial_scale,
+    defaultValue: current,
+    success: (answer) => {
+      const text = String(answer?.nr ?? '').trim()
+      if (isValidScale(text)) accept(text)
+      else HostBridge.toast(SCALE_FORMAT_ERROR)
+    },
+  })
+}
