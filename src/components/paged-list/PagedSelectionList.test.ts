@@ -1,0 +1,206 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { VueDraggable } from 'vue-draggable-plus'
+import { installRecordingHost, type RecordingHost } from '../../../tests/support/recording-host'
+import { mountScreen, pick, settle, sheetNames } from '../../../tests/support/screen'
+import type { PageQuery } from '@/shell/bridge'
+import PagedSelectionList from './PagedSelectionList.vue'
+import type { ListedRecord, SheetEntry } from './types'
+
+interface Row extends ListedRecord {
+  name: string
+}
+
+const records = (count: number, from = 1): Row[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, name: `row ${from + i}`, weight: (count - i) * 10 }))
+
+type Props = Partial<InstanceType<typeof PagedSelectionList>['$props']>
+
+async function mountList(pages: Row[][], props: Props = {}) {
+  const host: RecordingHost = installRecordingHost()
+  const load = vi.fn((query: PageQuery) => {
+    const list = pages[query.page - 1] ?? []
+    return { list: structuredClone(list), total: pages.flat().length }
+  })
+  const remove = vi.fn()
+  const renders = new Map<number, number>()
+  const list = ref<InstanceType<typeof PagedSelectionList> | null>(null)
+  const Screen = defineComponent({
+    setup: () => () =>
+      h(
+        PagedSelectionList,
+        { ref: list, load, query: { size: 20, sort: [{ field: 'weight', sort: 'desc' }] }, remove, label: (row: Row) => row.name, ...props },
+        {
+          row: ({ row }: { row: Row }) => {
+            renders.set(row.id, (renders.get(row.id) ?? 0) + 1)
+            return [h('span', { class: 'name' }, row.name)]
+          },
+        },
+      ),
+  })
+  const wrapper = await mountScreen(Screen)
+  const control = () => list.value as unknown as { rows: Row[]; selecting: boolean; refresh(): void; enterSelect(row?: Row): void }
+  return { wrapper, host, load, remove, renders, control }
+}
+
+const names = () => [...document.querySelectorAll('.paged-row .name')].map((node) => node.textContent)
+const countLine = () => document.querySelector('.paged-list__count')?.textContent
+const barButton = (text: string) =>
+  [...document.querySelectorAll<HTMLElement>('.paged-list__bar .van-button')].find((button) => button.textContent?.trim() === text)
+
+async function scrollToEnd(wrapper: Awaited<ReturnType<typeof mountList>>['wrapper']) {
+  wrapper.findComponent({ name: 'van-list' }).vm.$emit('load')
+  await settle()
+}
+
+describe('loading', () => {
+  it('loads the first page with the kept query, and only page changes afterwards', async () => {
+    const { load, wrapper } = await mountList([records(20), records(3, 21)])
+    expect(load).toHaveBeenCalledWith({ page: 1, size: 20, sort: [{ field: 'weight', sort: 'desc' }] })
+    await scrollToEnd(wrapper)
+    expect(load).toHaveBeenLastCalledWith({ page: 2, size: 20, sort: [{ field: 'weight', sort: 'desc' }] })
+    expect(names()).toHaveLength(23)
+    expect(countLine()).toBe('共23条数据')
+  })
+
+  it('with exactly 20 records, page 2 adds nothing and the count stays 20', async () => {
+    const { load, wrapper } = await mountList([records(20)])
+    await scrollToEnd(wrapper)
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(names()).toHaveLength(20)
+    expect(countLine()).toBe('共20条数据')
+  })
+
+  it('appending a page draws none of the rows already shown again', async () => {
+    const { wrapper, renders } = await mountList([records(20), records(20, 21)])
+    const before = renders.get(1)
+    await scrollToEnd(wrapper)
+    expect(renders.get(1)).toBe(before)
+    expect(renders.get(21)).toBe(1)
+  })
+
+  it('shows the empty tip without rows', async () => {
+    await mountList([])
+    expect(document.querySelector('.van-empty__description')?.textContent).toBe('暂无内容')
+    expect(countLine()).toBeUndefined()
+  })
+})
+
+describe('the row sheet and deleting', () => {
+  it('starts with "选中并进入多选模式", then the screen’s entries; "删除" asks and deletes the row', async () => {
+    const ran = vi.fn()
+    const rowEntries = (): SheetEntry[] => [{ name: '删除' }, { name: '其他', fn: ran }]
+    const { host, remove, load } = await mountList([records(3)], { rowEntries, sheetTitle: (row: Row) => row.name } as Props)
+    document.querySelectorAll<HTMLElement>('.paged-row__more')[1]!.click()
+    await settle()
+    expect(sheetNames()).toEqual(['选中并进入多选模式', '删除', '其他'])
+    await pick('删除')
+    expect(host.last('alert')).toEqual({ _f: 'alert', title: '删除', msg: '确认删除 "row 2" 吗？', positive: '删除', negative: '取消', success: 'fc100' })
+    host.fire('alert', 'success', { btnType: 1 })
+    expect(remove).not.toHaveBeenCalled()
+    host.fire('alert', 'success', { btnType: 0 })
+    expect(remove).toHaveBeenCalledWith({ ids: [2], success: expect.any(Function) })
+    remove.mock.calls[0]![0].success()
+    expect(load).toHaveBeenCalledTimes(2)
+  })
+
+  it('"删除" in the bottom bar with nothing selected asks nothing', async () => {
+    const { host, control } = await mountList([records(3)])
+    control().enterSelect()
+    await settle()
+    barButton('删除')!.click()
+    await settle()
+    expect(host.requests).toEqual([])
+  })
+
+  it('deletes the selected rows after asking with their count', async () => {
+    const { host, remove, control } = await mountList([records(4)])
+    control().enterSelect(control().rows[0])
+    await settle()
+    document.querySelectorAll<HTMLElement>('.paged-row')[2]!.click()
+    await settle()
+    barButton('删除')!.click()
+    expect(host.last('alert')).toMatchObject({ msg: '是否删除所选 2 条数据' })
+    host.fire('alert', 'success', { btnType: 0 })
+    expect(remove.mock.calls[0]![0].ids).toEqual([1, 3])
+  })
+})
+
+describe('multi-select mode', () => {
+  it('"全选" with every row selected clears all; its label reads "全不选" before and "全选" after', async () => {
+    const { control } = await mountList([records(3)])
+    control().enterSelect()
+    await settle()
+    barButton('全选')!.click()
+    await settle()
+    expect(control().rows.every((row) => row.select)).toBe(true)
+    expect(barButton('全不选')).toBeTruthy()
+    barButton('全不选')!.click()
+    await settle()
+    expect(control().rows.some((row) => row.select)).toBe(false)
+    expect(barButton('全选')).toBeTruthy()
+  })
+
+  it('"反选" flips every row, and " 完成 " clears all and leaves the mode', async () => {
+    const { control } = await mountList([records(3)])
+    control().enterSelect(control().rows[1])
+    await settle()
+    barButton('反选')!.click()
+    expect(control().rows.map((row) => row.select)).toEqual([true, false, true])
+    barButton('完成')!.click()
+    await settle()
+    expect(control().selecting).toBe(false)
+    expect(control().rows.map((row) => row.select)).toEqual([false, false, false])
+  })
+
+  it('a row tap flips the selection instead of opening the row', async () => {
+    const { wrapper, control } = await mountList([records(2)])
+    control().enterSelect()
+    await settle()
+    document.querySelector<HTMLElement>('.paged-row')!.click()
+    expect(control().rows[0]!.select).toBe(true)
+    expect(wrapper.findComponent(PagedSelectionList).emitted('rowTap')).toBeUndefined()
+  })
+
+  it('a refresh clears the selections and leaves the mode on', async () => {
+    const { control } = await mountList([records(3)])
+    control().enterSelect(control().rows[0])
+    control().refresh()
+    await nextTick()
+    expect(control().selecting).toBe(true)
+    expect(control().rows.some((row) => row.select)).toBe(false)
+  })
+})
+
+describe('reordering', () => {
+  async function drag(from: number, to: number) {
+    const reorder = vi.fn()
+    const mounted = await mountList([records(3)], { reorder } as Props)
+    const draggable = mounted.wrapper.findComponent(VueDraggable)
+    draggable.vm.$emit('start')
+    const rows = mounted.control().rows
+    const [moved] = rows.splice(from, 1)
+    rows.splice(to, 0, moved!)
+    draggable.vm.$emit('end')
+    return { reorder, rows }
+  }
+
+  it('dragging the third row to the top gives weights 30, 20, 10 to the rows in their new order', async () => {
+    const { reorder, rows } = await drag(2, 0)
+    expect(rows.map((row) => [row.id, row.weight])).toEqual([
+      [3, 30],
+      [1, 20],
+      [2, 10],
+    ])
+    expect(reorder.mock.calls.map(([row]) => [row.id, row.weight])).toEqual([
+      [3, 30],
+      [1, 20],
+      [2, 10],
+    ])
+  })
+
+  it('dropping a row in its own place sends nothing', async () => {
+    const { reorder } = await drag(1, 1)
+    expect(reorder).not.toHaveBeenCalled()
+  })
+})
