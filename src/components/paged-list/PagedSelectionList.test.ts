@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { VueDraggable } from 'vue-draggable-plus'
 import { installRecordingHost, type RecordingHost } from '../../../tests/support/recording-host'
 import { mountScreen, pick, settle, sheetNames } from '../../../tests/support/screen'
@@ -14,7 +14,8 @@ interface Row extends ListedRecord {
 const records = (count: number, from = 1): Row[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, name: `row ${from + i}`, weight: (count - i) * 10 }))
 
-type Props = Partial<InstanceType<typeof PagedSelectionList>['$props']>
+type Props = Record<string, unknown>
+const List = PagedSelectionList as unknown as Component
 
 async function mountList(pages: Row[][], props: Props = {}) {
   const host: RecordingHost = installRecordingHost()
@@ -24,11 +25,11 @@ async function mountList(pages: Row[][], props: Props = {}) {
   })
   const remove = vi.fn()
   const renders = new Map<number, number>()
-  const list = ref<InstanceType<typeof PagedSelectionList> | null>(null)
+  const list = ref<unknown>(null)
   const Screen = defineComponent({
     setup: () => () =>
       h(
-        PagedSelectionList,
+        List,
         { ref: list, load, query: { size: 20, sort: [{ field: 'weight', sort: 'desc' }] }, remove, label: (row: Row) => row.name, ...props },
         {
           row: ({ row }: { row: Row }) => {
@@ -159,7 +160,7 @@ describe('multi-select mode', () => {
     await settle()
     document.querySelector<HTMLElement>('.paged-row')!.click()
     expect(control().rows[0]!.select).toBe(true)
-    expect(wrapper.findComponent(PagedSelectionList).emitted('rowTap')).toBeUndefined()
+    expect(wrapper.findComponent(List).emitted('rowTap')).toBeUndefined()
   })
 
   it('a refresh clears the selections and leaves the mode on', async () => {
