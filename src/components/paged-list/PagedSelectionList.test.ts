@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
-import { VueDraggable } from 'vue-draggable-plus'
 import { installRecordingHost, type RecordingHost } from '../../../tests/support/recording-host'
 import { mountScreen, pick, settle, sheetNames } from '../../../tests/support/screen'
 import type { PageQuery } from '@/shell/bridge'
@@ -83,7 +82,7 @@ describe('loading', () => {
   it('shows the empty tip without rows', async () => {
     await mountList([])
     expect(document.querySelector('.van-empty__description')?.textContent).toBe('暂无内容')
-    expect(countLine()).toBeUndefined()
+    expect(document.querySelector<HTMLElement>('.paged-list .van-list')!.style.display).toBe('none')
   })
 })
 
@@ -177,12 +176,12 @@ describe('reordering', () => {
   async function drag(from: number, to: number) {
     const reorder = vi.fn()
     const mounted = await mountList([records(3)], { reorder } as Props)
-    const draggable = mounted.wrapper.findComponent(VueDraggable)
-    draggable.vm.$emit('start')
-    const rows = mounted.control().rows
+    const list = mounted.control() as unknown as { rows: Row[]; dragStarted(): void; dragEnded(): void }
+    list.dragStarted()
+    const rows = list.rows
     const [moved] = rows.splice(from, 1)
     rows.splice(to, 0, moved!)
-    draggable.vm.$emit('end')
+    list.dragEnded()
     return { reorder, rows }
   }
 

@@ -1,5 +1,5 @@
 // Row patterns shared by the settings screens: choice rows, switch rows and the reset row.
-import { HostBridge } from '@/shell/bridge'
+import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { ConfigKey, ConfigValues } from '@/shell/bridge'
 import { showChoiceSheet } from '../dialogs/choice-sheet'
 import type { RowChoice, SettingItem } from '../qor-setting/types'

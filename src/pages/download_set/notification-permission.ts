@@ -1,5 +1,5 @@
 // Turning on the download notification needs the notification permission first.
-import { HostBridge } from '@/shell/bridge'
+import * as HostBridge from '@/shell/bridge/host-bridge'
 import { AndroidPermission } from '@/shell/enums'
 import { translatedMessageBox } from '@/components/dialogs'
 

@@ -1,4 +1,4 @@
-import { HostBridge } from '@/shell/bridge'
+import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { ConfigKey } from '@/shell/bridge'
 import { showChoiceSheet } from '@/components/dialogs'
 import { nameAtPosition, resetRow, switchRow } from '@/components/settings/rows'

@@ -1,5 +1,5 @@
 // The access-verification record: read once when the screen loads, written whole on every change.
-import { HostBridge } from '@/shell/bridge'
+import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { BookmarkAuth, BookmarkAuthFunction } from '@/shell/bridge'
 
 export type ProtectedFunction = BookmarkAuthFunction['type']

@@ -1,4 +1,4 @@
-import { HostBridge } from '@/shell/bridge'
+import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { BookmarkAuth, ConfigKey } from '@/shell/bridge'
 import { sitePermissionModeKeys, SitePermissionMode } from '@/shell/enums'
 import { showChoiceSheet, translatedMessageBox, ignoreCancel } from '@/components/dialogs'

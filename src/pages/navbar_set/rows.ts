@@ -1,4 +1,4 @@
-import { HostBridge } from '@/shell/bridge'
+import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { ToolbarPrefix } from '@/shell/bridge'
 import type { SettingGroup, SettingItem } from '@/components/qor-setting/types'
 

@@ -1,4 +1,4 @@
-import { HostBridge } from '@/shell/bridge'
+import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { ConfigKey } from '@/shell/bridge'
 import { translate } from '@/locale/translate'
 import { ignoreCancel, translatedMessageBox, translatedToast } from '@/components/dialogs'

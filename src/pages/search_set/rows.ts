@@ -1,4 +1,4 @@
-import { HostBridge } from '@/shell/bridge'
+import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { ConfigKey } from '@/shell/bridge'
 import { searchViewPositionChoices, searchViewTextChoices, suggestionEngineChoices } from '@/shell/enums'
 import { choiceRow, resetRow, switchRow } from '@/components/settings/rows'

@@ -1,5 +1,5 @@
 // Choice lists of the site settings, and the labels of the defaults they follow.
-import { HostBridge } from '@/shell/bridge'
+import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { Choice, ConfigKey } from '@/shell/bridge'
 import { PageRedirectMode, SitePermissionMode, sitePermissionModeKeys } from '@/shell/enums'
 import { translate } from '@/locale/translate'

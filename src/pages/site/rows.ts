@@ -1,5 +1,5 @@
 // The rows of one site's settings: every setting field against the current defaults.
-import { HostBridge } from '@/shell/bridge'
+import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { Choice, SiteConfig } from '@/shell/bridge'
 import { showChoiceSheet } from '@/components/dialogs'
 import { confirmReset } from '@/components/settings/rows'

@@ -1,5 +1,5 @@
 // The page-scale prompt shared by the site editor and the default site settings.
-import { HostBridge } from '@/shell/bridge'
+import * as HostBridge from '@/shell/bridge/host-bridge'
 import { helpTexts } from '@/locale/help'
 import { isValidScale, SCALE_FORMAT_ERROR } from './choices'
 

@@ -1,5 +1,5 @@
 // The defaults every site follows: one configuration key a row, written at once.
-import { HostBridge } from '@/shell/bridge'
+import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { ConfigKey } from '@/shell/bridge'
 import { ImageLoadMode } from '@/shell/enums'
 import { choiceRow, resetRow, switchRow } from '@/components/settings/rows'

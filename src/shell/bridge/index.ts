@@ -1,3 +1,3 @@
-// Screens reach the host only through `HostBridge`; members are tree-shaken per use.
-export * as HostBridge from './facade'
+// The contract types. Screens reach the host through `import * as HostBridge from '@/shell/bridge/host-bridge'`:
+// a namespace import whose members the bundler keeps one by one, across chunks.
 export type * from './types'

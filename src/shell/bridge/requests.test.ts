@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { installRecordingHost } from '../../../tests/support/recording-host'
-import { HostBridge } from './index'
+import * as HostBridge from './host-bridge'
 
 const fn = () => undefined
 
