@@ -73,7 +73,9 @@ async function handle(mounts: Mount[], request: IncomingMessage, response: Serve
     return
   }
   // The raw path, before any URL normalisation could quietly resolve "..".
-  const rawPath = (request.url ?? '/').split(/[?#]/)[0] ?? '/'
+  let rawPath = (request.url ?? '/').split(/[?#]/)[0] ?? '/'
+  // The document names no icon, so browsers ask for this one; the app's launcher icon answers.
+  if (rawPath === '/favicon.ico') rawPath = '/inner-file/mipmap/ic_launcher.png'
   const mount = mounts.find((candidate) => rawPath.startsWith(candidate.prefix)) as Mount
   const segments = safeSegments(rawPath.slice(mount.prefix.length))
   if (!segments) return notFound(response)

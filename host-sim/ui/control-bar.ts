@@ -31,11 +31,7 @@ export function mountControlBar(actions: ControlBarActions, night: boolean): voi
   const bar = controlBar()
   if (bar.querySelector('[data-host-back]')) return
   const nightKey = barButton('data-host-night', '夜间模式', '☾', actions.toggleNight)
-  bar.append(
-    barButton('data-host-reset', '重置演示数据', '↺', actions.reset),
-    barButton('data-host-back', '返回', '◁', actions.back),
-    nightKey,
-  )
+  bar.append(barButton('data-host-back', '返回', '◁', actions.back), nightKey, barButton('data-host-reset', '重置演示数据', '↺', actions.reset))
   showNight(night)
 }
 

@@ -52,6 +52,7 @@ function siteIcon(size: number, colour: [number, number, number]): Buffer {
 
 write('inner-file/drawable/logo2_300_t.png', logo(300))
 write('inner-file/mipmap/folder1.png', folder(96))
+write('inner-file/mipmap/ic_launcher.png', logo(48))
 write('device/storage/emulated/0/Pictures/qor-icon.png', siteIcon(64, [25, 137, 250]))
 write('device/data/user/0/app.qor.browser/files/icon/example.com.png', siteIcon(48, [238, 10, 36]))
 write('device/data/user/0/app.qor.browser/files/icon/news.example.org.png', siteIcon(48, [7, 160, 96]))
