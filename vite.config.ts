@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { contentSecurityPolicy } from './build/content-security-policy.ts'
 import { simulatedHost } from './build/host-sim.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
+import { preloadHome } from './build/preload-home.ts'
 
 // Defaults of src/settings.ts that the policy needs at build time.
 const settingDefaults = { internalOrigin: 'https://qor.internal', shareServiceBase: 'https://api.qor.app' }
@@ -28,6 +29,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       vantIconFont(),
       contentSecurityPolicy(env, settingDefaults),
+      preloadHome([/src\/pages\/set\/index\.vue$/, /src\/locale\/en\.ts$/, /src\/locale\/zh-Hans\.ts$/]),
       demo && simulatedHost(),
     ],
     build: {
