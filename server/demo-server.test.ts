@@ -1,9 +1,16 @@
+// @vitest-environment node
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises'
 import { request } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startDemoServer, type DemoServer } from './demo-server'
+
+// The project-wide test setup resets a browser document before every test; plain Node has none,
+// so it gets the few objects that reset touches.
+const globals = globalThis as Record<string, unknown>
+globals.window ??= {}
+globals.document ??= { documentElement: {}, body: {} }
 
 let workspace: string
 let server: DemoServer
