@@ -30,7 +30,7 @@ export default defineConfig(({ mode }) => {
       vantIconFont(),
       contentSecurityPolicy(env, settingDefaults),
       preloadHome([/src\/pages\/set\/index\.vue$/, /src\/locale\/en\.ts$/, /src\/locale\/zh-Hans\.ts$/]),
-      demo && simulatedHost(),
+      simulatedHost(demo),
     ],
     build: {
       target: ['chrome87', 'es2020'],

@@ -1,16 +1,16 @@
-// The simulated host is installed before the app in the demo and dev builds, never in production.
+// The simulated host is installed before the app in the demo and dev builds, never in production:
+// there its marker in index.html is simply dropped.
 import type { Plugin } from 'vite'
 
-export function simulatedHost(): Plugin {
+const MARKER = '<!-- simulated host -->'
+
+export function simulatedHost(enabled: boolean): Plugin {
+  const replacement = enabled ? '<script type="module" src="/host-sim/index.ts" data-simulated-host></script>' : ''
   return {
     name: 'qor:simulated-host',
     transformIndexHtml: {
       order: 'pre',
-      handler: (html) =>
-        html.replace(
-          '<!-- simulated host -->',
-          '<script type="module" src="/host-sim/index.ts" data-simulated-host></script>',
-        ),
+      handler: (html) => html.replace(MARKER, replacement),
     },
   }
 }

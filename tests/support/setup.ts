@@ -15,6 +15,8 @@ registerCatalogue('zh-Hant', zhHant)
 enableAutoUnmount(afterEach)
 
 beforeEach(() => {
+  // Server tests run in Node, without a document.
+  if (typeof window === 'undefined') return
   resetOverlaysForTests()
   delete window.ziruvuv
   window.qorAsync = {}

@@ -1,0 +1,61 @@
+// Opening the demo and working the simulated host's own dialogs, as a person would.
+import { inject } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { launchChromium, phone } from './chromium'
+
+export const demoUrl = () => inject('demoUrl')
+
+export async function openDemo(browser: Browser, route: string, locale = 'zh-CN'): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ ...phone, locale })
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  // Every journey starts from the seed.
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('e2e-started')) {
+      localStorage.clear()
+      sessionStorage.setItem('e2e-started', '1')
+    }
+  })
+  await page.goto(`${demoUrl()}#${route}`)
+  await page.waitForSelector('#app > *')
+  return { page, errors }
+}
+
+export { launchChromium }
+
+export const row = (page: Page, title: string) =>
+  page.locator('.qor-setting__row', { has: page.locator('.qor-setting__title', { hasText: new RegExp(`^${escape(title)}$`) }) })
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+}
+
+export async function rightText(page: Page, title: string): Promise<string> {
+  return ((await row(page, title).first().locator('.qor-setting__right').textContent()) ?? '').trim()
+}
+
+export async function pickInSheet(page: Page, name: string): Promise<void> {
+  const sheet = page.locator('.choice-sheet:visible').last()
+  await sheet.locator('.van-action-sheet__item', { hasText: new RegExp(`^${escape(name)}`) }).click()
+  await sheet.waitFor({ state: 'hidden' })
+}
+
+export async function pressHost(page: Page, dialog: 'alert' | 'alert2' | 'prompt', button: 'positive' | 'negative' | 'neutral'): Promise<void> {
+  const box = page.locator(`[data-host-dialog="${dialog}"]`).last()
+  await box.locator(`[data-host-button="${button}"]`).click()
+  await box.waitFor({ state: 'detached' })
+}
+
+export async function answerHostPrompt(page: Page, text: string): Promise<void> {
+  await page.locator('[data-host-dialog="prompt"] [data-host-prompt-input]').last().fill(text)
+  await pressHost(page, 'prompt', 'positive')
+}
+
+export async function hostBack(page: Page): Promise<void> {
+  await page.locator('[data-host-back]').click()
+}
+
+export async function lastHostToast(page: Page): Promise<string> {
+  return ((await page.locator('[data-host-toast]').last().textContent()) ?? '').trim()
+}
