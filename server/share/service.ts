@@ -190,6 +190,8 @@ export async function startShareService(options: ShareServiceOptions): Promise<S
     })
     if (closing) response.shouldKeepAlive = false
     handle(request, response).catch((error: unknown) => {
+      // A client that hung up mid-request has nobody left to answer.
+      if (request.socket.destroyed) return
       if (response.headersSent) return void response.destroy()
       if (error instanceof Refusal) {
         // Once a body was refused unread, the connection cannot carry another request.
