@@ -1,8 +1,12 @@
-// Builds the production app and the demo once, and serves the demo on 127.0.0.1 for every journey.
-import { resolve } from 'node:path'
+// Builds the production app, the demo and the test pages once, and serves them on 127.0.0.1 with a
+// share-code service of their own for every journey.
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
 import type { TestProject } from 'vitest/node'
 import { build } from 'vite'
 import { startDemoServer } from '../../../server/demo-server'
+import { startShareService } from '../../../server/share/service'
 
 const root = resolve(import.meta.dirname, '../../..')
 
@@ -10,15 +14,38 @@ declare module 'vitest' {
   export interface ProvidedContext {
     demoUrl: string
     distDir: string
+    testPagesUrl: string
+    shareServiceUrl: string
   }
 }
 
 export default async function setup(project: TestProject) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'qor-e2e-'))
+  const share = await startShareService({ port: 0, dbPath: join(dataDir, 'share-codes.sqlite'), log: () => undefined })
+  // The demo and the test pages talk to this run's service.
+  process.env.VITE_SHARE_SERVICE_BASE = share.url
+
   const quiet = { root, logLevel: 'warn' as const, configFile: resolve(root, 'vite.config.ts') }
   await build({ ...quiet, mode: 'production' })
   await build({ ...quiet, mode: 'demo', build: { outDir: resolve(root, 'dist-demo'), emptyOutDir: true } })
-  const server = await startDemoServer({ root: resolve(root, 'dist-demo'), port: 0 })
-  project.provide('demoUrl', server.url)
+  await build({
+    ...quiet,
+    mode: 'demo',
+    build: {
+      outDir: resolve(dataDir, 'test-pages'),
+      emptyOutDir: true,
+      rollupOptions: { input: { shareCodes: resolve(root, 'tests/e2e/pages/share-codes.html') } },
+    },
+  })
+
+  const demo = await startDemoServer({ root: resolve(root, 'dist-demo'), port: 0 })
+  const testPages = await startDemoServer({ root: resolve(dataDir, 'test-pages'), port: 0 })
+  project.provide('demoUrl', demo.url)
   project.provide('distDir', resolve(root, 'dist'))
-  return () => server.close()
+  project.provide('testPagesUrl', testPages.url)
+  project.provide('shareServiceUrl', share.url)
+  return async () => {
+    await Promise.all([demo.close(), testPages.close(), share.close()])
+    rmSync(dataDir, { recursive: true, force: true })
+  }
 }

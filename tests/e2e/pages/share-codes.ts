@@ -1,0 +1,30 @@
+// A page of the test suite only: drives the share-code procedures against the simulated host and
+// the share-code service, the way the screens that export and import will.
+import { exportConfig, importConfig, type ShareCode } from '../../../src/shell/share-code'
+import { toastState } from '../../../src/shell/layout/overlays'
+import type { ShareCodeType } from '../../../src/shell/enums'
+
+declare global {
+  interface Window {
+    shareCodes: {
+      exportConfig(data: unknown, type: ShareCodeType): Promise<void>
+      importConfig(type: ShareCodeType): Promise<ShareCode | string>
+    }
+  }
+}
+
+window.shareCodes = {
+  exportConfig: (data, type) => exportConfig({ data, type }),
+  // Resolves with the payload, or with the page toast's text when the import stops with one.
+  importConfig: (type) =>
+    new Promise((resolve) => {
+      importConfig({ type, success: resolve })
+      const started = toastState.serial
+      const watch = setInterval(() => {
+        if (toastState.serial !== started) {
+          clearInterval(watch)
+          resolve(toastState.message)
+        }
+      }, 20)
+    }),
+}
