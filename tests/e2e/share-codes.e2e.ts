@@ -3,6 +3,16 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { launchChromium, phone } from './support/chromium'
 
+// What the test page puts on its window.
+declare global {
+  interface Window {
+    shareCodes: {
+      exportConfig(data: unknown, type: string): Promise<void>
+      importConfig(type: string): Promise<unknown>
+    }
+  }
+}
+
 let browser: Browser
 beforeAll(async () => {
   browser = await launchChromium()
