@@ -1,25 +1,25 @@
-// `npm start`: serves the demo build on 127.0.0.1 and says where to open it.
-import { existsSync } from 'node:fs'
+// `npm start`: the share-code service, then the demo built to talk to it, served on 127.0.0.1.
+//   PORT  port of the demo (8080); the share-code service takes the SHARE_* settings.
 import { fileURLToPath } from 'node:url'
+import { build } from 'vite'
 import { startDemoServer } from './demo-server'
+import { startShareService } from './share/service'
+import { shareSettingsOrExit } from './share/settings'
+import { stopOnSignals } from './signals'
 
-const root = fileURLToPath(new URL('../dist-demo', import.meta.url))
-if (!existsSync(root)) {
-  console.error('dist-demo/ is missing: run "npm run build:demo" first.')
-  process.exit(1)
-}
+const projectRoot = fileURLToPath(new URL('..', import.meta.url))
+const demoRoot = fileURLToPath(new URL('../dist-demo', import.meta.url))
 
 const port = Number.parseInt(process.env.PORT ?? '', 10)
-const server = await startDemoServer({ root, port: Number.isInteger(port) && port >= 0 ? port : 8080 })
-console.log(`Demo running. Open ${server.url}#/pages/set`)
+const share = await startShareService(shareSettingsOrExit())
+console.log(`Share-code service on ${share.url}`)
 
-let stopping = false
-async function stop(signal: string): Promise<void> {
-  if (stopping) return
-  stopping = true
-  console.log(`${signal}: stopping the demo server`)
-  await server.close()
-  process.exit(0)
-}
-process.once('SIGINT', () => void stop('SIGINT'))
-process.once('SIGTERM', () => void stop('SIGTERM'))
+// The demo's pages call the service that runs here, wherever its port is.
+process.env.VITE_SHARE_SERVICE_BASE ||= share.url
+console.log('Building the demo…')
+await build({ root: projectRoot, mode: 'demo', logLevel: 'warn', build: { outDir: demoRoot, emptyOutDir: true } })
+
+const demo = await startDemoServer({ root: demoRoot, port: Number.isInteger(port) && port >= 0 ? port : 8080 })
+console.log(`Demo running. Open ${demo.url}#/pages/set`)
+
+stopOnSignals('stopping the demo and the share-code service', () => Promise.all([demo.close(), share.close()]))
