@@ -21,6 +21,8 @@ export interface DialogSpec {
   buttons: DialogButtonSpec[]
   /** Runs when the dialog is closed by the scrim or the back key. */
   onDismiss?: () => void
+  /** Full-width buttons one under the other, in the given order (the system's permission dialog). */
+  stacked?: boolean
 }
 
 const ORDER: ButtonRole[] = ['neutral', 'negative', 'positive']
@@ -41,8 +43,8 @@ export function openDialog(spec: DialogSpec): Layer {
   if (spec.title) card.append(el('h2', { class: 'qh-dialog__title', 'data-host-title': '' }, [spec.title]))
   card.append(el('div', { class: 'qh-dialog__content' }, spec.content))
 
-  const row = el('div', { class: 'qh-dialog__buttons' })
-  const sorted = [...spec.buttons].sort((a, b) => ORDER.indexOf(a.role) - ORDER.indexOf(b.role))
+  const row = el('div', { class: spec.stacked ? 'qh-dialog__buttons qh-dialog__buttons--stacked' : 'qh-dialog__buttons' })
+  const sorted = spec.stacked ? spec.buttons : [...spec.buttons].sort((a, b) => ORDER.indexOf(a.role) - ORDER.indexOf(b.role))
   for (const button of sorted) {
     row.append(
       buttonElement(button, () => {
@@ -50,7 +52,7 @@ export function openDialog(spec: DialogSpec): Layer {
         button.onPress?.()
       }),
     )
-    if (button.role === 'neutral') row.append(el('span', { class: 'qh-dialog__spacer' }))
+    if (button.role === 'neutral' && !spec.stacked) row.append(el('span', { class: 'qh-dialog__spacer' }))
   }
   if (sorted.length > 0) card.append(row)
 

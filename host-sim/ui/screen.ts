@@ -4,14 +4,14 @@
 import { el } from './dom'
 import { closeLayer, showLayer, type Layer } from './layers'
 
-interface PanelSpec {
+export interface PanelSpec {
   attributes: Record<string, string>
   heading: string
   body: Node[]
   smoothScroll?: boolean
 }
 
-function openPanel(spec: PanelSpec): Layer {
+export function openPanel(spec: PanelSpec): Layer {
   const close = el('button', { type: 'button', class: 'qh-panel__close', 'aria-label': '返回', 'data-host-screen-close': '' }, ['←'])
   const panel = el('section', { class: 'qh-panel', ...spec.attributes }, [
     el('header', { class: 'qh-panel__bar' }, [close, el('h1', { class: 'qh-panel__heading' }, [spec.heading])]),
