@@ -1,8 +1,13 @@
 // Night mode, language, system bars, vibration and the host's Base64 decoding.
 import { decodeBase64Utf8 } from '../base64'
+import { deliver } from '../callbacks'
+import { allGranted, declaredPermissions, grant, permissionStatus, refuseForGood } from '../permissions'
+import { deviceFolders, STORAGE_ROOT } from '../seed/device'
 import { isNight } from '../store'
 import { recordOnBar, shakeBar } from '../ui/control-bar'
 import { textOf } from '../ui/dom'
+import { showFolderPicker } from '../ui/folder-picker'
+import { askPermission, showAppPermissions } from '../ui/permission'
 import type { HandlerTable } from './types'
 
 const STORAGE = '/storage/emulated/0'
@@ -21,6 +26,8 @@ const androidPaths: Record<string, string> = {
   externalAppDataPath: `${STORAGE}/Android/data/app.qor.browser`,
 }
 
+const permissionList = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf).filter((each) => each !== '') : [])
+
 export const systemHandlers = {
   getSystemLanguage: () => ({ data: navigator.language }),
   isNightMode: () => ({ data: isNight() }),
@@ -37,4 +44,29 @@ export const systemHandlers = {
   },
   getAndroidPath: ({ key }) => androidPaths[textOf(key)] ?? '',
   base64Decode: ({ data }) => decodeBase64Utf8(textOf(data)) ?? '',
+  isGrantedPermission: ({ permissions, success }) => deliver(success, { data: allGranted(permissionList(permissions)) }),
+  requestPermission: (request) => {
+    const permissions = permissionList(request.permissions)
+    if (allGranted(permissions)) {
+      deliver(request.success, { all: true })
+      return
+    }
+    // The system shows no dialog for a permission refused for good; the request fails at once.
+    if (permissions.some((permission) => permissionStatus(permission) === 'never')) {
+      deliver(request.fail, { never: true, data: permissions })
+      return
+    }
+    askPermission(permissions, (answer) => {
+      if (answer === 'allow') {
+        grant(permissions)
+        deliver(request.success, { all: true })
+      } else {
+        if (answer === 'never') refuseForGood(permissions)
+        deliver(request.fail, { never: answer === 'never', data: permissions })
+      }
+    })
+  },
+  startPermissionActivity: ({ permissions }) => showAppPermissions(permissionList(permissions), declaredPermissions),
+  chooseFolder: ({ path, success }) =>
+    showFolderPicker({ folders: deviceFolders, top: STORAGE_ROOT }, textOf(path), (chosen) => deliver(success, { path: chosen })),
 } satisfies HandlerTable
