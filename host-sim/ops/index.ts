@@ -2,8 +2,12 @@
 import { clipboardHandlers } from './clipboard'
 import { configHandlers } from './config'
 import { dialogHandlers } from './dialogs'
+import { generalHandlers } from './general'
 import { openingHandlers } from './opening'
+import { searchHandlers } from './search'
+import { siteHandlers } from './site'
 import { systemHandlers } from './system'
+import { uaHandlers } from './ua'
 import type { HandlerTable } from './types'
 
 export const handlers: HandlerTable = {
@@ -12,4 +16,8 @@ export const handlers: HandlerTable = {
   ...clipboardHandlers,
   ...openingHandlers,
   ...systemHandlers,
+  ...generalHandlers,
+  ...siteHandlers,
+  ...uaHandlers,
+  ...searchHandlers,
 }

@@ -1,12 +1,20 @@
 // Factory defaults of every configuration key, as a freshly installed browser has them. Typed as
 // the contract's `ConfigValues`, so a key added to the contract without a default fails to build.
 import type { ConfigValues, ToolbarRecord } from '../../src/shell/bridge/types'
+import { firstUserAgentId } from './user-agents'
 
-// A toolbar record carries more than `status`: the screens must send these fields back unchanged.
-const topBar = (status: boolean): ToolbarRecord => ({ status, height: 48, items: ['home', 'address', 'refresh', 'menu'] })
+// A toolbar record carries more than `status` (the layout editor's fields): the screens must send
+// these back unchanged.
+const topBar = (status: boolean): ToolbarRecord => ({
+  status,
+  height: 48,
+  style: { background: 'auto', iconColor: 'auto', showTitle: false },
+  items: ['home', 'address', 'refresh', 'menu'],
+})
 const bottomBar = (status: boolean): ToolbarRecord => ({
   status,
   height: 48,
+  style: { background: 'auto', iconColor: 'auto', showTitle: false },
   items: ['back', 'forward', 'home', 'tabs', 'menu'],
 })
 
@@ -56,7 +64,7 @@ export const configDefaults: ConfigValues = {
   // default site settings
   web_text_zoom: 100,
   pcmode_initial_scale: '0.38',
-  now_user_agent: 1,
+  now_user_agent: firstUserAgentId,
   image_load_mode: 1,
   pc_mode: false,
   enable_javascript: true,
@@ -119,10 +127,11 @@ export const configDefaults: ConfigValues = {
   click_download_2_manage: false,
   download_path: '/storage/emulated/0/Download',
   direct_goto_3_download: false,
-  // toolbars: shared defaults, and per kind of page a switch for toolbars of its own
+  // toolbars: shared defaults, and per kind of page a switch for toolbars of its own (off: every
+  // kind of page uses the shared ones until the user asks otherwise)
   all_top_navbar_v3: topBar(true),
   all_bottom_navbar_v3: bottomBar(true),
-  home_navbar_custom_v3: true,
+  home_navbar_custom_v3: false,
   home_top_navbar_v3: topBar(false),
   home_bottom_navbar_v3: bottomBar(true),
   web_navbar_custom_v3: false,
