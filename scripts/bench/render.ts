@@ -99,7 +99,7 @@ export function launchChromium(): Promise<Browser> {
  * The source of a function to run in the page. tsx compiles with esbuild's keepNames, which makes
  * functions call a `__name` helper that exists only in Node; the page gets a stand-in.
  */
-function pageScript<T>(run: (argument: T) => void, argument: T): string {
+export function pageScript<T>(run: (argument: T) => void, argument: T): string {
   return `(() => { const __name = (target) => target; (${run.toString()})(${JSON.stringify(argument) ?? ''}) })()`
 }
 
@@ -221,13 +221,13 @@ function summarise(state: ProbeState, errors: string[]): RunResult {
   }
 }
 
-async function throttledContext(browser: Browser) {
+export async function throttledContext(browser: Browser) {
   const context = await browser.newContext({ ...phone, locale: 'zh-CN' })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   // Set on the blank page; the renderer keeps the rate across the navigation that follows.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE })
-  return { context, page }
+  return { context, page, cdp }
 }
 
 /** One cold load in a fresh context; `read` also returns the rows the page shows. */
