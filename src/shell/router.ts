@@ -4,7 +4,7 @@ import { createRouter, createWebHashHistory, useRouter, type RouteRecordRaw, typ
 import ErrorScreen from './layout/ErrorScreen.vue'
 import LoadingScreen from './layout/LoadingScreen.vue'
 import { defaultTitle, PageRegistry, type PageRoute } from './routes'
-import { recordStackEntry } from './screen-stack'
+import { onScreenShown, recordStackEntry } from './screen-stack'
 
 export const LOADING_DELAY_MS = 200
 export const LOADING_TIMEOUT_MS = 60000
@@ -47,6 +47,11 @@ function routeRecords(registry: readonly PageRoute[]): RouteRecordRaw[] {
 /** Replaces the document title while the current screen is shown. */
 export function setScreenTitle(title: string): void {
   document.title = title
+}
+
+/** A title of the screen's own, set again each time the screen is shown from the stack. */
+export function useScreenTitle(title: () => string): void {
+  onScreenShown(() => setScreenTitle(title()))
 }
 
 export function createPageRouter(history: RouterHistory = createWebHashHistory(), registry = PageRegistry) {

@@ -1,7 +1,7 @@
 // Screens below the current one in the in-app stack stay alive, as on the phone: going back
 // shows them as they were. Each stack position gets its own named wrapper so that the cache
 // can drop exactly the screens that were left by going back or replaced.
-import { defineComponent, onActivated, onMounted, ref, type Component } from 'vue'
+import { defineComponent, nextTick, onActivated, onMounted, ref, type Component } from 'vue'
 import type { RouteLocationNormalized } from 'vue-router'
 
 const wrappers = new Map<string, Component>()
@@ -41,17 +41,18 @@ export function cachedWrapperCount(): number {
 }
 
 /**
- * Runs `fn` when the screen is first drawn and each time it is shown again from the stack.
- * A kept screen is activated right after it is mounted; that first activation is the same showing.
+ * Runs `fn` when the screen is first drawn and each time it is shown again from the stack. A
+ * screen kept alive may also be activated in the same flush as its mount; that is the same showing.
+ * (A screen whose code arrived after the stack entry was activated gets no such activation.)
  */
 export function onScreenShown(fn: () => void): void {
   let justMounted = false
   onMounted(() => {
     justMounted = true
+    void nextTick(() => (justMounted = false))
     fn()
   })
   onActivated(() => {
-    if (justMounted) justMounted = false
-    else fn()
+    if (!justMounted) fn()
   })
 }
