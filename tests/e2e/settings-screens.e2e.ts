@@ -68,6 +68,30 @@ describe('settings screens with the simulated host', () => {
     await page.context().close()
   })
 
+  it('download settings: threads from the host slider, the notification permission, and the reset', async () => {
+    const { page, errors } = await fromHome('下载设置')
+    const before = await rightText(page, '线程数')
+    await row(page, '线程数').click()
+    const slider = page.locator('[data-host-dialog="slider"]')
+    await slider.locator('[data-host-slider-input]').fill('8')
+    expect(await slider.locator('[data-host-slider-caption]').textContent()).toContain('线程数：8')
+    await slider.locator('[data-host-button="positive"]').click()
+    expect(await rightText(page, '线程数')).toBe('8')
+
+    const notify = row(page, '显示系统通知栏进度条').locator('.van-switch')
+    if ((await notify.getAttribute('class'))?.includes('van-switch--on')) await notify.click()
+    await notify.click()
+    await page.locator('.page-message-box .van-dialog__confirm').click()
+    await page.locator('[data-host-dialog="permission"] [data-host-button="positive"]').click()
+    await page.locator('.page-message-box').waitFor({ state: 'hidden' })
+    expect(await notify.getAttribute('class')).toContain('van-switch--on')
+
+    await resetWithHostDialog(page)
+    expect(await rightText(page, '线程数')).toBe(before)
+    expect(errors).toEqual([])
+    await page.context().close()
+  })
+
   it('home settings: another home page shows its address row at once', async () => {
     const { page, errors } = await fromHome('主页设置')
     await row(page, '主页类型').click()
