@@ -18,7 +18,10 @@ bindRouter(router)
 const app = createApp(App).use(router)
 
 // The catalogue and the first screen's code are fetched side by side, before the first draw.
-void Promise.all([loadLocale(locale), prefetchScreen(location.hash), router.isReady()]).finally(() => {
-  document.documentElement.lang = locale
-  app.mount('#app')
-})
+// A catalogue that fails to load leaves the texts as their keys; the screens still draw.
+Promise.all([loadLocale(locale), prefetchScreen(location.hash), router.isReady()])
+  .catch((error: unknown) => console.error('Start-up could not load everything', error))
+  .finally(() => {
+    document.documentElement.lang = locale
+    app.mount('#app')
+  })

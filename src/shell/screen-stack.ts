@@ -45,12 +45,12 @@ export function cachedWrapperCount(): number {
  * screen kept alive may also be activated in the same flush as its mount; that is the same showing.
  * (A screen whose code arrived after the stack entry was activated gets no such activation.)
  */
-export function onScreenShown(fn: () => void): void {
+export function onScreenShown(fn: () => void, options: { first?: boolean } = {}): void {
   let justMounted = false
   onMounted(() => {
     justMounted = true
     void nextTick(() => (justMounted = false))
-    fn()
+    if (options.first !== false) fn()
   })
   onActivated(() => {
     if (!justMounted) fn()

@@ -55,14 +55,15 @@ export function importConfig<T = unknown>(options: { type: ShareCodeType; succes
   getClipboardData({
     fail: noCode,
     success: (clipboard) => {
-      longCodeOf(String(clipboard?.data ?? ''))
-        .then((longCode) => {
+      longCodeOf(String(clipboard?.data ?? '')).then(
+        (longCode) => {
           const payload = resolveKeyCode<T>(longCode)
           if (payload === null) return
           if (payload.type !== options.type) noCode()
           else options.success(payload)
-        })
-        .catch(() => undefined) // the client has told the user
+        },
+        () => undefined, // the client has told the user
+      )
     },
   })
 }

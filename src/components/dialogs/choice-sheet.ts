@@ -17,7 +17,7 @@ export interface ChoiceSheetOptions<E extends ChoiceSheetEntry> {
 
 export function showChoiceSheet<E extends ChoiceSheetEntry>(options: ChoiceSheetOptions<E>): void {
   const entries = [...options.actions]
-  void import('./ChoiceSheet.vue').then(({ default: ChoiceSheet }) => {
+  import('./ChoiceSheet.vue').then(({ default: ChoiceSheet }) => {
     const overlay = mountOverlay(ChoiceSheet, {
       actions: entries,
       title: options.title,
@@ -28,5 +28,5 @@ export function showChoiceSheet<E extends ChoiceSheetEntry>(options: ChoiceSheet
       },
       onClosed: () => overlay.close(),
     })
-  })
+  }, (error: unknown) => console.error('The choice sheet could not be loaded', error))
 }

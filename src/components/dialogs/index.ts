@@ -1,2 +1,2 @@
 export { showChoiceSheet, type ChoiceSheetEntry, type ChoiceSheetOptions } from './choice-sheet'
-export { translatedMessageBox, translatedToast, ignoreCancel, type TranslatedBoxOptions } from './message-box'
+export { translatedMessageBox, translatedToast, onConfirm, type TranslatedBoxOptions } from './message-box'

@@ -50,7 +50,7 @@ export function translatedToast(_selector = '') {
   }
 }
 
-/** Swallows the cancel failure of a box the screen does not follow up on. */
-export function ignoreCancel(pending: Promise<unknown>): void {
-  pending.catch(() => undefined)
+/** Runs `confirmed` when the box is confirmed; a cancelled box does nothing. */
+export function onConfirm<T>(pending: Promise<T>, confirmed: (result: T) => void = () => undefined): void {
+  pending.then(confirmed, () => undefined)
 }

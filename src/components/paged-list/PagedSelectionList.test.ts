@@ -79,6 +79,17 @@ describe('loading', () => {
     expect(renders.get(21)).toBe(1)
   })
 
+  it('keeps each row’s content when the mode changes or a row is selected', async () => {
+    const { control } = await mountList([records(3)])
+    const bodies = [...document.querySelectorAll('.paged-row .name')]
+    control().enterSelect(control().rows[0])
+    await settle()
+    document.querySelectorAll<HTMLElement>('.paged-row__check')[1]!.click()
+    await settle()
+    expect([...document.querySelectorAll('.paged-row .name')]).toEqual(bodies)
+    expect(bodies.every((body) => body.isConnected)).toBe(true)
+  })
+
   it('shows the empty tip without rows', async () => {
     await mountList([])
     expect(document.querySelector('.van-empty__description')?.textContent).toBe('暂无内容')

@@ -10,8 +10,3 @@ export const DELETE_ENTRY = '删除'
 export function helpEntry(): SheetEntry {
   return { name: '帮助', fn: () => resolveAndNavigateUrl({ url: settings.helpSite, newPage: true }) }
 }
-
-/** "删除" with the list's own single-delete confirmation. */
-export function deleteEntry(): SheetEntry {
-  return { name: DELETE_ENTRY }
-}

@@ -1,5 +1,3 @@
-import type { PageQuery, PageResult } from '@/shell/bridge'
-
 /** A listed record: the host's id, and the selection flag the list adds. */
 export interface ListedRecord {
   id: number
@@ -11,15 +9,4 @@ export interface ListedRecord {
 export interface SheetEntry {
   name: string
   fn?: () => void
-}
-
-export interface PagedListOptions<T extends ListedRecord> {
-  /** The host list operation, called with the kept query. */
-  load: (query: PageQuery) => PageResult<T>
-  /** The kept query; only `page` changes. */
-  query: Omit<PageQuery, 'page'>
-  /** The delete operation, sent with `ids`. */
-  remove?: (options: { ids: number[]; success: () => void }) => void
-  /** The row's label in the single-delete message. */
-  label: (row: T) => string
 }

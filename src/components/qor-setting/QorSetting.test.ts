@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { installRecordingHost } from '../../../tests/support/recording-host'
 import { bindRouter } from '@/shell/navigation'
+import { setLocale } from '@/locale/translate'
 import QorSetting from './QorSetting.vue'
 import type { SettingGroup, SettingItem } from './types'
 
@@ -65,6 +66,33 @@ describe('qor-setting drawing', () => {
     expect(reads()).toBe(2)
   })
 
+  it('reads the icon setting again when it is handed new records', async () => {
+    const host = hostWithIcons(false)
+    const list = mountList([{ children: [glyphRow] }])
+    expect((list.find('.qor-setting__glyph').element as HTMLElement).style.display).toBe('none')
+    host.answer('getConfig', { data: true })
+    await list.setProps({ arr: [{ children: [{ ...glyphRow }] }] })
+    expect((list.find('.qor-setting__glyph').element as HTMLElement).style.display).toBe('')
+  })
+
+  it('calls each row function once per draw, and again only on refresh', async () => {
+    const subTitle = vi.fn(() => 'sub')
+    const rightTitle = vi.fn(() => 'right')
+    const show = vi.fn(() => true)
+    const list = mountList([{ children: [{ title: 'a', subTitle, rightTitle, show }] }])
+    expect([subTitle, rightTitle, show].map((fn) => fn.mock.calls.length)).toEqual([1, 1, 1])
+    ;(list.vm as unknown as { refresh(): void }).refresh()
+    await nextTick()
+    expect([subTitle, rightTitle, show].map((fn) => fn.mock.calls.length)).toEqual([2, 2, 2])
+  })
+
+  it('shows the texts of a data row as they are', () => {
+    setLocale('zh-Hans')
+    const list = mountList([{ children: [{ title: 'home', raw: true }, { title: 'home', raw: 'rightTitle', rightTitle: () => 'about' }] }])
+    expect(list.findAll('.qor-setting__title').map((title) => title.text())).toEqual(['home', '主页设置'])
+    expect(list.find('.qor-setting__right').text()).toBe('about')
+  })
+
   it('translates subtitles, and shows the slot when the subtitle text is empty', () => {
     const list = mount(QorSetting, {
       props: {
@@ -72,6 +100,7 @@ describe('qor-setting drawing', () => {
           {
             children: [
               { title: 'a', subTitle: () => 'generalSet.view.lang' },
+              { title: 'hidden', show: false },
               { title: 'b', subTitle: () => '', subTitleSlot: 'extra' },
             ],
           },
@@ -80,7 +109,8 @@ describe('qor-setting drawing', () => {
       slots: { extra: ({ row, index }: { row: { title: string }; index: number }) => `slot of ${row.title} at ${index}` },
     })
     expect(list.findAll('.qor-setting__subtitle').map((sub) => sub.text())).toEqual(['Language'])
-    expect(list.find('.qor-setting__slot').text()).toBe('slot of b at 1')
+    // The slot is given the row's position in its group, hidden rows counted.
+    expect(list.find('.qor-setting__slot').text()).toBe('slot of b at 2')
   })
 
   it('shows a switch row with its right text and then the switch, without chevron', () => {

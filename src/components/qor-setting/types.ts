@@ -24,6 +24,8 @@ export interface SettingItem {
   activeBg?: boolean
   showRightIcon?: boolean
   actions?: readonly RowChoice[] | ((this: SettingItem) => readonly RowChoice[])
+  /** The row shows data (a host name, a folder title) that is no message key: all its texts, or its right text. */
+  raw?: true | 'rightTitle'
   [extra: string]: unknown
 }
 

@@ -92,10 +92,11 @@ export function confirmReset(reset: () => void): void {
 }
 
 /** The last row of a settings screen: confirm, reset the screen's keys, then build the rows anew. */
-export function resetRow(list: SettingsList, keys: readonly ConfigKey[], title = '重置回默认'): SettingItem {
+export function resetRow(list: SettingsList, keys: readonly ConfigKey[], options: { arrow?: boolean } = {}): SettingItem {
   return {
-    title,
+    title: '重置回默认',
     rightTitle: () => '',
+    showRightIcon: options.arrow !== false,
     onClick() {
       confirmReset(() =>
         HostBridge.resetConfig({

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { installConfigHost } from '../../../tests/support/config-host'
-import { flip, messageBoxText, mountScreen, pick, pressBox, rightText, settle, subtitle, switchIsOn, tap } from '../../../tests/support/screen'
+import { flip, messageBoxText, mountScreen, pick, pressBox, rightText, row, settle, subtitle, switchIsOn, tap } from '../../../tests/support/screen'
 import DownloadSet from './index.vue'
-import { downloadSetKeys } from './rows'
 
 const downloaders = [
   { name: '内置下载器', code: 0 },
@@ -56,10 +55,24 @@ describe('download settings', () => {
 
   it('resets the nine keys and builds the rows from the host values', async () => {
     const host = await open()
+    expect(row('重置回默认').querySelector('.van-cell__right-icon')).toBeNull()
     await tap('重置回默认')
     host.fire('alert2', 'positive.onClick')
-    expect(host.last('resetConfig')).toEqual({ _f: 'resetConfig', keys: [...downloadSetKeys], success: 'fc101' })
-    expect(downloadSetKeys).toHaveLength(9)
+    expect(host.last('resetConfig')).toEqual({
+      _f: 'resetConfig',
+      keys: [
+        'downloader',
+        'download_apk_auto_install',
+        'download_media_notify_album',
+        'download_del_item_select_del_file',
+        'download_notify',
+        'download_number_of_threads',
+        'click_download_2_manage',
+        'download_path',
+        'direct_goto_3_download',
+      ],
+      success: 'fc101',
+    })
     host.config.download_number_of_threads = 5
     host.fire('resetConfig', 'success')
     await settle()
@@ -109,7 +122,7 @@ describe('download notification switch', () => {
     await settle()
     expect(host.changes().filter((request) => request._f !== 'setConfig')).toEqual(messages)
     expect(host.sent('setConfig')).toEqual(stored ? [{ _f: 'setConfig', key: 'download_notify', data: true }] : [])
-    expect(messageBoxText() === null).toBe(stored)
+    expect(messageBoxText()).toBeNull()
     expect(switchIsOn(NOTIFY)).toBe(stored)
   })
 

@@ -34,7 +34,7 @@ export function withNotificationPermission(outcome: PermissionOutcome): void {
                 return
               }
               HostBridge.toast('请授予通知权限~')
-              resolve(false)
+              resolve(true)
               outcome.refused()
             },
             fail: (refusal) => {
@@ -44,7 +44,7 @@ export function withNotificationPermission(outcome: PermissionOutcome): void {
               } else {
                 HostBridge.toast('获取通知权限失败')
               }
-              resolve(false)
+              resolve(true)
               outcome.refused()
             },
           }),

@@ -58,7 +58,7 @@ function threadsRow(list: SettingsList): SettingItem {
   const threads = () => HostBridge.getConfig('download_number_of_threads')
   return {
     title: '线程数',
-    rightTitle: () => (threads() === undefined ? '' : String(threads())),
+    rightTitle: () => String(threads() ?? ''),
     onClick() {
       HostBridge.showSliderDialog({
         min: 1,
@@ -125,6 +125,7 @@ export function buildDownloadGroups(list: SettingsList): SettingGroup[] {
         switchRow(list, { title: '当删除下载记录时，默认勾选删除源文件', key: 'download_del_item_select_del_file' }),
       ],
     },
-    { group: '重置', children: [resetRow(list, downloadSetKeys)] },
+    // Its empty right-hand text stands alone: this reset row has no arrow.
+    { group: '重置', children: [resetRow(list, downloadSetKeys, { arrow: false })] },
   ]
 }

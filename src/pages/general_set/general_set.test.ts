@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { installConfigHost } from '../../../tests/support/config-host'
 import { flip, mountScreen, pick, pressBox, rightText, settle, switchIsOn, tap, typeInBox } from '../../../tests/support/screen'
 import GeneralSet from './index.vue'
-import { generalSetKeys } from './rows'
 
 const funList = [
   { type: 'bookmark', enable: false, extra: 'kept' },
@@ -150,8 +149,30 @@ describe('general settings: reset', () => {
     const host = await open({ slide_back: true })
     await tap('重置回默认')
     host.fire('alert2', 'positive.onClick')
-    expect(host.last('resetConfig')).toEqual({ _f: 'resetConfig', keys: [...generalSetKeys], success: 'fc101' })
-    expect(generalSetKeys).toHaveLength(18)
+    expect(host.last('resetConfig')).toEqual({
+      _f: 'resetConfig',
+      keys: [
+        'language',
+        'screen_orientation_v2',
+        'slide_back',
+        'page_smooth_type',
+        'slide_open_animation_v3',
+        'slide_back_animation',
+        'blur_bg',
+        'page_manage_layout_type',
+        'page_manage_close_secondary_confirm',
+        'closing_now_tab_two_confirm',
+        'add_bookmark_success_2_edit',
+        'close_second_inquiry',
+        'close_save_tab',
+        'close_save_page_v2',
+        'auto_check_update',
+        'add_bookmark_save_path',
+        'bookmark_auth',
+        'close_mode',
+      ],
+      success: 'fc101',
+    })
     host.config.slide_back = false
     host.fire('resetConfig', 'success')
     await settle()

@@ -1,7 +1,7 @@
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { BookmarkAuth, ConfigKey } from '@/shell/bridge'
 import { sitePermissionModeKeys, SitePermissionMode } from '@/shell/enums'
-import { showChoiceSheet, translatedMessageBox, ignoreCancel } from '@/components/dialogs'
+import { onConfirm, showChoiceSheet, translatedMessageBox } from '@/components/dialogs'
 import { choiceRow, nameAtPosition, resetRow, switchRow } from '@/components/settings/rows'
 import type { SettingsList } from '@/components/settings/use-settings-list'
 import type { RowChoice, SettingGroup, SettingItem } from '@/components/qor-setting/types'
@@ -49,16 +49,15 @@ export function bookmarkFolderTitle(): string {
 }
 
 function askPassword(record: BookmarkAuth, list: SettingsList): void {
-  ignoreCancel(
-    translatedMessageBox()
-      .prompt({ title: 'Please enter your password', inputType: 'digit', inputPattern: /^\d+$/ })
-      .then(({ value }) => {
-        updateBookmarkAuth(record, (auth) => {
-          auth.passwordNumber = value
-          auth.authType = 'password_number'
-        })
-        list.refresh()
-      }),
+  onConfirm(
+    translatedMessageBox().prompt({ title: 'Please enter your password', inputType: 'digit', inputPattern: /^\d+$/ }),
+    ({ value }) => {
+      updateBookmarkAuth(record, (auth) => {
+        auth.passwordNumber = value
+        auth.authType = 'password_number'
+      })
+      list.refresh()
+    },
   )
 }
 
@@ -110,7 +109,7 @@ export function buildGeneralGroups(list: SettingsList, record: BookmarkAuth): Se
           key: 'language',
           choices: languageChoices,
           afterRedraw: () =>
-            ignoreCancel(translatedMessageBox().confirm({ title: 'generalSet.view.langChangeTip' }).then(() => HostBridge.restartApp())),
+            onConfirm(translatedMessageBox().confirm({ title: 'generalSet.view.langChangeTip' }), () => HostBridge.restartApp()),
         }),
         choiceRow(list, {
           title: 'generalSet.view.screenOrientation',
@@ -153,6 +152,8 @@ export function buildGeneralGroups(list: SettingsList, record: BookmarkAuth): Se
         switchRow(list, { title: 'generalSet.bookmark.addBookmarkSuccess2Edit', key: 'add_bookmark_success_2_edit' }),
         {
           title: 'generalSet.bookmark.addBookmarkSavePath',
+          // The folder title is the user's own text, not a message key.
+          raw: 'rightTitle',
           rightTitle: bookmarkFolderTitle,
           onClick: () => HostBridge.editBookmarkSavePath({ success: () => list.refresh() }),
         },

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { installConfigHost } from '../../../tests/support/config-host'
-import { mountScreen, pick, pressBox, rightText, rowTitles, sheetNames, subtitle, tap, typeInBox } from '../../../tests/support/screen'
+import { flip, mountScreen, pick, pressBox, rightText, rowTitles, sheetNames, subtitle, switchIsOn, tap, typeInBox } from '../../../tests/support/screen'
 import { bindRouter } from '@/shell/navigation'
 import HomeSet from './index.vue'
 
@@ -48,6 +48,17 @@ describe('home settings', () => {
     await tap('主页地址（支持http与file协议）')
     await pressBox('cancel')
     expect(host.sent('setConfig')).toHaveLength(1)
+  })
+
+  it('stores "下滑打开搜索" from its switch and from a tap on its row', async () => {
+    const { host } = await open({ home_page_type: 0, local_home_slide_open_search_v2: false })
+    await flip('下滑打开搜索')
+    await tap('下滑打开搜索')
+    expect(host.sent('setConfig')).toEqual([
+      { _f: 'setConfig', key: 'local_home_slide_open_search_v2', data: true },
+      { _f: 'setConfig', key: 'local_home_slide_open_search_v2', data: false },
+    ])
+    expect(switchIsOn('下滑打开搜索')).toBe(false)
   })
 
   it('shows an empty type for a code outside the table', async () => {

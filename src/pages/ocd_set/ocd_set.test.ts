@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { installConfigHost } from '../../../tests/support/config-host'
 import { flip, messageBoxText, mountScreen, pressBox, rightText, row, settle, subtitle, tap, typeInBox } from '../../../tests/support/screen'
 import OcdSet from './index.vue'
-import { ocdKeys } from './rows'
 
 async function open(config: Record<string, unknown> = {}) {
   const host = installConfigHost({
@@ -90,8 +89,25 @@ describe('obsessive options: reset', () => {
     await tap('Reset to default')
     expect(messageBoxText()).toContain('Reset the settings of this page to their defaults?')
     await pressBox('confirm')
-    expect(host.last('resetConfig')).toEqual({ _f: 'resetConfig', keys: [...ocdKeys], success: 'fc100' })
-    expect(ocdKeys).toHaveLength(13)
+    expect(host.last('resetConfig')).toEqual({
+      _f: 'resetConfig',
+      keys: [
+        'close_web_page_progressbar',
+        'advance_close_web_page_progress_bar',
+        'web_page_progressbar_color1',
+        'web_page_progressbar_color2',
+        'web_page_progressbar_height',
+        'web_page_progressbar_gravity',
+        'pull_down_refresh_style',
+        'private_api',
+        'private_js_api_host',
+        'home2_url',
+        'home2_url_enable',
+        'show_set_item_icon',
+        'web_scroll_bar_status',
+      ],
+      success: 'fc100',
+    })
     expect(messageBoxText()).not.toBeNull()
     expect(document.querySelector('.page-toast')?.textContent).toContain('Resetting')
 

@@ -1,7 +1,7 @@
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { ConfigKey } from '@/shell/bridge'
 import { translate } from '@/locale/translate'
-import { ignoreCancel, translatedMessageBox, translatedToast } from '@/components/dialogs'
+import { onConfirm, translatedMessageBox, translatedToast } from '@/components/dialogs'
 import { choiceRow, nameAtPosition, switchRow } from '@/components/settings/rows'
 import type { SettingsList } from '@/components/settings/use-settings-list'
 import type { SettingGroup, SettingItem } from '@/components/qor-setting/types'
@@ -40,14 +40,10 @@ function thresholdRow(list: SettingsList): SettingItem {
     rightTitle: () => stored(key),
     subTitle: () => `当网页加载到 %${stored(key)} 时，关闭进度条`,
     onClick() {
-      ignoreCancel(
-        translatedMessageBox()
-          .prompt({ title: 'ocd.webProgressBar.a2', inputType: 'number', inputValue: stored(key) })
-          .then(({ value }) => {
-            HostBridge.setConfig(key, value ?? '')
-            list.refresh()
-          }),
-      )
+      onConfirm(translatedMessageBox().prompt({ title: 'ocd.webProgressBar.a2', inputType: 'number', inputValue: stored(key) }), ({ value }) => {
+        HostBridge.setConfig(key, value ?? '')
+        list.refresh()
+      })
     },
   }
 }
@@ -86,13 +82,14 @@ function colourAccepted(text: string): boolean {
   return false
 }
 
-function resetRow(list: SettingsList): SettingItem {
+/** The reset of this screen asks through the page's own box and waits there for the host. */
+function confirmResetRow(list: SettingsList): SettingItem {
   const toast = translatedToast()
   return {
     title: 'common.reset',
     icon: 'i-ic:outline-restore',
     onClick() {
-      ignoreCancel(
+      onConfirm(
         translatedMessageBox().confirm({
           title: 'common.tip',
           msg: 'common.resetMsg',
@@ -154,6 +151,6 @@ export function buildOcdGroups(list: SettingsList): SettingGroup[] {
         promptRow(list, { title: 'ocd.dev.a4', icon: 'i-ic:outline-link', key: 'home2_url', rightText: false, accept: nonEmpty }),
       ],
     },
-    { children: [resetRow(list)] },
+    { children: [confirmResetRow(list)] },
   ]
 }

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { installConfigHost } from '../../../tests/support/config-host'
 import { mountScreen, pick, rightText, settle, switchIsOn, tap } from '../../../tests/support/screen'
 import SearchSet from './index.vue'
-import { searchSetKeys } from './rows'
 
 async function open(config: Record<string, unknown> = {}) {
   const host = installConfigHost(config)
@@ -46,7 +45,19 @@ describe('search settings', () => {
     const host = await open({ show_search_history: true })
     await tap('重置回默认')
     host.fire('alert2', 'positive.onClick')
-    expect(host.last('resetConfig')).toEqual({ _f: 'resetConfig', keys: [...searchSetKeys], success: 'fc101' })
+    expect(host.last('resetConfig')).toEqual({
+      _f: 'resetConfig',
+      keys: [
+        'search_sug_engine',
+        'search_view_position',
+        'search_view_text_type',
+        'show_search_engine_bar_set',
+        'show_search_history',
+        'click_engine_to_search',
+        'super_search_can_slide',
+      ],
+      success: 'fc101',
+    })
     host.config.show_search_history = false
     host.fire('resetConfig', 'success')
     await settle()

@@ -2,7 +2,7 @@
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { Choice, SiteConfig } from '@/shell/bridge'
 import { showChoiceSheet } from '@/components/dialogs'
-import { confirmReset } from '@/components/settings/rows'
+import { confirmReset, nameOfCode } from '@/components/settings/rows'
 import type { SettingGroup, SettingItem } from '@/components/qor-setting/types'
 import { defaultEntryName, permissionChoices, permissionLabel, redirectChoices, toggleChoices, toggleLabel } from './choices'
 import { fieldGroups, siteFields, type SiteField } from './fields'
@@ -31,10 +31,6 @@ function codedChoices(entry: SiteField): Choices {
     default:
       return []
   }
-}
-
-function nameFor(choices: Choices, value: unknown): string {
-  return (choices.find((choice) => choice.code === value) ?? choices[0])?.name ?? ''
 }
 
 function valueDefaultName(entry: SiteField): string {
@@ -102,7 +98,7 @@ function fieldRow(entry: SiteField, editor: SiteEditor): SettingItem {
   return {
     title: entry.title,
     subTitle: entry.subTitle === undefined ? undefined : () => entry.subTitle,
-    rightTitle: () => (valued ? valueRightText(entry, editor.copy) : nameFor(codedChoices(entry), editor.copy[entry.field])),
+    rightTitle: () => (valued ? valueRightText(entry, editor.copy) : nameOfCode(codedChoices(entry), editor.copy[entry.field])),
     onClick() {
       if (valued) {
         chooseValue(entry, editor)
@@ -121,7 +117,7 @@ function fieldRow(entry: SiteField, editor: SiteEditor): SettingItem {
 export function buildSiteGroups(host: string, editor: SiteEditor): SettingGroup[] {
   return [
     { children: [{ title: '默认网站设置', rightTitle: () => '', url: '/pages/site_global' }] },
-    { group: '管理的域名', children: [{ title: host, showRightIcon: false, activeBg: false }] },
+    { group: '管理的域名', children: [{ title: host, raw: true, showRightIcon: false, activeBg: false }] },
     ...fieldGroups(siteFields).map(({ group, fields }) => ({
       group,
       children: fields.map((entry) => fieldRow(entry, editor)),

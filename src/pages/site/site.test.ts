@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { installConfigHost, type ConfigHost } from '../../../tests/support/config-host'
-import { mountScreen, pick, rightText, settle, sheetNames, tap } from '../../../tests/support/screen'
+import { mountScreen, pick, rightText, row, settle, sheetNames, tap } from '../../../tests/support/screen'
 import { setLocale } from '@/locale/translate'
 import SiteEditor from './index.vue'
 import { isValidScale } from './choices'
@@ -56,6 +56,7 @@ describe('site editor: opening', () => {
     ['textZoom -1', { textZoom: -1 }, '网页字体缩放比例', '默认(100%)'],
     ['textZoom 150', { textZoom: 150 }, '网页字体缩放比例', '150%'],
     ['an empty scale', { pcModeInitialScale: '' }, '电脑模式下页面缩放比例', '默认(0.38)'],
+    ['a null scale', { pcModeInitialScale: null }, '电脑模式下页面缩放比例', '默认(0.38)'],
     ['a scale', { pcModeInitialScale: '0.5' }, '电脑模式下页面缩放比例', '0.5'],
     ['a known user agent', { userAgentId: 5 }, '浏览器标识', 'iPhone'],
     ['a user agent that is gone', { userAgentId: 9 }, '浏览器标识', ''],
@@ -69,13 +70,28 @@ describe('site editor: opening', () => {
   })
 })
 
+describe('site editor: the host name', () => {
+  it('takes the host name from the document’s own query before the route’s', async () => {
+    const address = location.href
+    history.replaceState(null, '', '/?host=doc.example')
+    try {
+      const host = await openEditor(null)
+      expect(document.title).toBe('网站设置(doc.example)')
+      expect(row('doc.example')).toBeTruthy()
+      expect(host.requests).toEqual([])
+    } finally {
+      history.replaceState(null, '', address)
+    }
+  })
+})
+
 describe('site editor: changes', () => {
   it('sends the whole record, unknown fields untouched, and toasts when the host confirms', async () => {
     const host = await openEditor({ id: 3, host: 'a.com', favicon: '/f.png', enabled: true, unknown: { deep: [1] } })
     await tap('电脑模式')
     expect(sheetNames()).toEqual(['默认(禁止)', '禁止', '允许'])
     await pick('允许')
-    expect(host.changes()).toEqual([
+    expect(host.sent('setSiteConfig')).toEqual([
       { _f: 'setSiteConfig', config: { id: 3, host: 'a.com', favicon: '/f.png', enabled: true, unknown: { deep: [1] }, pcMode: 3 }, success: 'fc100' },
     ])
     host.fire('setSiteConfig', 'success')

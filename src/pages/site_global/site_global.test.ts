@@ -3,7 +3,6 @@ import { installConfigHost } from '../../../tests/support/config-host'
 import { flip, mountScreen, pick, rightText, rowTitles, settle, sheetNames, subtitle, switchIsOn, tap } from '../../../tests/support/screen'
 import { setLocale } from '@/locale/translate'
 import SiteGlobal from './index.vue'
-import { siteGlobalResetKeys } from './rows'
 
 const imageModes = [
   { name: '跟随系统', code: 0 },
@@ -86,11 +85,38 @@ describe('default site settings', () => {
     const host = await open({ web_text_zoom: 150 })
     await tap('重置回默认')
     host.fire('alert2', 'positive.onClick')
-    const keys = host.last('resetConfig')!.keys as string[]
-    expect(keys).toEqual([...siteGlobalResetKeys])
-    expect(keys).toHaveLength(30)
-    expect(keys).not.toContain('now_user_agent')
-    expect(keys).not.toContain('scroll_hide_navbar')
+    expect(host.last('resetConfig')!.keys).toEqual([
+      'web_text_zoom',
+      'pcmode_initial_scale',
+      'image_load_mode',
+      'pc_mode',
+      'enable_javascript',
+      'enable_download',
+      'ad_status',
+      'ad_strong_status',
+      'enable_js_code',
+      'close_tab',
+      'new_tab_open',
+      'web_alert',
+      'clip_board',
+      'web_startapp',
+      'slide_back',
+      'new_webview_open',
+      'color_mode',
+      'enable_pull_down_refresh',
+      'save_history',
+      'open_dnt',
+      'ignore_ssl_err',
+      'disable_tp_cookies',
+      'web_location',
+      'web_camera',
+      'web_record_audio',
+      'force_new_tab_open',
+      'page_redirect',
+      'force_zoom',
+      'fill_pass',
+      'run_background',
+    ])
     host.config.web_text_zoom = 100
     host.config.pc_mode = false
     host.fire('resetConfig', 'success')

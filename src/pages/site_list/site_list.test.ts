@@ -8,6 +8,7 @@ import SiteList from './index.vue'
 const sites = [
   { id: 2, host: 'a.com', favicon: '/data/icons/a.png' },
   { id: 1, host: 'b.org', favicon: '/data/icons/b.png', enabled: false },
+  { id: 3, host: 'c.net', enabled: true },
 ]
 
 async function open(list = sites) {
@@ -24,8 +25,11 @@ describe('site settings list', () => {
   it('asks for sites by host name ascending and shows each with its icon', async () => {
     const { host } = await open()
     expect(host.sent('getSiteConfigList')).toEqual([{ _f: 'getSiteConfigList', page: 1, size: 20, sort: [{ field: 'host', sort: 'asc' }] }])
-    expect([...document.querySelectorAll('.site-row__host')].map((node) => node.textContent)).toEqual(['a.com', 'b.org'])
-    expect(document.querySelector('.site-row__icon')?.getAttribute('src')).toBe(`${settings.internalOrigin}/file/data/icons/a.png`)
+    expect([...document.querySelectorAll('.site-row__host')].map((node) => node.textContent)).toEqual(['a.com', 'b.org', 'c.net'])
+    const icons = [...document.querySelectorAll('.site-row__icon')].map((icon) => icon.getAttribute('src'))
+    expect(icons).toEqual([`${settings.internalOrigin}/file/data/icons/a.png`, `${settings.internalOrigin}/file/data/icons/b.png`, null])
+    const struck = [...document.querySelectorAll('.site-row__host--struck')].map((node) => node.textContent)
+    expect(struck).toEqual(['c.net'])
   })
 
   it('opens the editor of a row', async () => {
@@ -44,6 +48,9 @@ describe('site settings list', () => {
     expect(push).not.toHaveBeenCalled()
     host.fire('prompt', 'success', { nr: '  new.example  ' })
     expect(push).toHaveBeenCalledWith('/pages/site?host=new.example')
+    // A host name with ":" stays a route of the app.
+    host.fire('prompt', 'success', { nr: 'intranet:8080' })
+    expect(push).toHaveBeenLastCalledWith('/pages/site?host=intranet%3A8080')
   })
 
   it('"帮助" opens the help site as a new page', async () => {
