@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
+import { defineComponent, h, KeepAlive, nextTick, ref, type Component } from 'vue'
 import SettingsScreen from './SettingsScreen.vue'
 import type { SettingGroup } from '../qor-setting/types'
 
 function stackWith(props: Record<string, unknown>) {
   const shown = ref(true)
   const Other = defineComponent({ setup: () => () => h('p', 'other') })
-  mount(defineComponent({ setup: () => () => h(KeepAlive, null, [shown.value ? h(SettingsScreen, { key: 's', ...props }) : h(Other, { key: 'o' })]) }))
+  mount(defineComponent({ setup: () => () => h(KeepAlive, null, [shown.value ? h(SettingsScreen as Component, { key: 's', ...props }) : h(Other, { key: 'o' })]) }))
   return async () => {
     shown.value = false
     await nextTick()
