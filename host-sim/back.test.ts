@@ -1,20 +1,10 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { expect, it, vi } from 'vitest'
 import { pressBack } from './back'
-import { resetDemoData } from './store'
-import { exec, installHost, recordCallback } from './testing'
-import { dismissTopLayer } from './ui/layers'
+import { exec, recordCallback, useFreshHost } from './testing'
 
-beforeEach(() => {
-  resetDemoData()
+useFreshHost(() => {
   sessionStorage.clear()
   history.replaceState(null, '')
-  installHost()
-  vi.useFakeTimers()
-})
-
-afterEach(() => {
-  while (dismissTopLayer());
-  vi.useRealTimers()
 })
 
 const openAlert = () => exec({ _f: 'alert', title: 't', msg: 'm', positive: '确定', negative: '取消', success: recordCallback().id })

@@ -1,13 +1,30 @@
 // For the simulated host's own tests: a fresh host on `window`, requests sent as the bridge sends
 // them, and callbacks that record what they were called with (decoded through the host's
 // `base64Decode`, as the screens decode it).
+import { afterEach, beforeEach, vi } from 'vitest'
 import type { HostRequest } from '../src/shell/bridge/types'
 import { hostWindow } from './globals'
+import { resetDemoData } from './store'
+import { dismissTopLayer } from './ui/layers'
 import { createHost } from './host'
 import { handlers } from './ops'
 
 export function installHost(): void {
   hostWindow().ziruvuv = createHost(handlers)
+}
+
+/** Each test of the file starts from the seed with a fresh host and fake timers, and leaves no dialog open. */
+export function useFreshHost(beforeInstall: () => void = () => undefined): void {
+  beforeEach(() => {
+    resetDemoData()
+    beforeInstall()
+    installHost()
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    while (dismissTopLayer());
+    vi.useRealTimers()
+  })
 }
 
 export function exec(request: HostRequest): string {

@@ -1,22 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetDemoData } from '../store'
-import { exec, installHost, press, recordCallback } from '../testing'
+import { describe, expect, it, vi } from 'vitest'
+import { exec, press, recordCallback, useFreshHost } from '../testing'
 import { dismissTopLayer } from '../ui/layers'
 
 const dialog = (kind: string) => document.querySelector(`[data-host-dialog="${kind}"]`)
 const buttonsOf = (kind: string) =>
   Array.from(dialog(kind)?.querySelectorAll('[data-host-button]') ?? []).map((button) => [button.getAttribute('data-host-button'), button.textContent])
 
-beforeEach(() => {
-  resetDemoData()
-  installHost()
-  vi.useFakeTimers()
-})
-
-afterEach(() => {
-  while (dismissTopLayer());
-  vi.useRealTimers()
-})
+useFreshHost()
 
 describe('alert', () => {
   it.each([

@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { bookmarks } from '../bookmarks'
-import { resetDemoData } from '../store'
-import { exec, installHost, press, recordCallback } from '../testing'
-import { dismissTopLayer } from '../ui/layers'
+import { exec, press, recordCallback, useFreshHost } from '../testing'
 import { clearOnExitChoice } from './general'
 import { suggestionSourceChoice } from './search'
 
@@ -10,16 +8,7 @@ const reply = (request: Parameters<typeof exec>[0]) => JSON.parse(exec(request) 
 const titlesFor = (where: string) => (reply({ _f: 'getBookmarkList', where }).list as { title: string }[]).map((entry) => entry.title)
 const tick = (kind: string, key: string) => press(`[data-host-dialog="${kind}"] [data-host-option="${key}"]`)
 
-beforeEach(() => {
-  resetDemoData()
-  installHost()
-  vi.useFakeTimers()
-})
-
-afterEach(() => {
-  while (dismissTopLayer());
-  vi.useRealTimers()
-})
+useFreshHost()
 
 describe('bookmark folders', () => {
   it.each([

@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { SiteConfig } from '../../src/shell/bridge/types'
 import { siteFollowValues } from '../seed/sites'
-import { resetDemoData } from '../store'
-import { exec, installHost, press, recordCallback } from '../testing'
-import { dismissTopLayer } from '../ui/layers'
+import { exec, press, recordCallback, useFreshHost } from '../testing'
 
 const reply = (request: Parameters<typeof exec>[0]) => JSON.parse(exec(request) || 'null')
 const siteOf = (host: string): SiteConfig => reply({ _f: 'getSiteConfig', host })
@@ -17,16 +15,7 @@ function store(config: SiteConfig): void {
   expect(success.calls).toEqual([undefined])
 }
 
-beforeEach(() => {
-  resetDemoData()
-  installHost()
-  vi.useFakeTimers()
-})
-
-afterEach(() => {
-  while (dismissTopLayer());
-  vi.useRealTimers()
-})
+useFreshHost()
 
 describe('site settings records', () => {
   it('answers a host name without a record with every field following, and no id', () => {

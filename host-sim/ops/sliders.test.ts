@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetDemoData } from '../store'
-import { exec, installHost, press, recordCallback } from '../testing'
-import { dismissTopLayer } from '../ui/layers'
+import { describe, expect, it, vi } from 'vitest'
+import { exec, press, recordCallback, useFreshHost } from '../testing'
 
 const caption = () => document.querySelector('[data-host-slider-caption]')?.textContent
 const bar = () => document.querySelector<HTMLInputElement>('[data-host-slider-input]') as HTMLInputElement
@@ -11,16 +9,7 @@ function drag(value: number): void {
   bar().dispatchEvent(new Event('input'))
 }
 
-beforeEach(() => {
-  resetDemoData()
-  installHost()
-  vi.useFakeTimers()
-})
-
-afterEach(() => {
-  while (dismissTopLayer());
-  vi.useRealTimers()
-})
+useFreshHost()
 
 describe('slider dialog', () => {
   function open(fields: Record<string, unknown>) {

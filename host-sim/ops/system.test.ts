@@ -1,22 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetDemoData } from '../store'
-import { exec, installHost, press, recordCallback } from '../testing'
+import { describe, expect, it, vi } from 'vitest'
+import { exec, press, recordCallback, useFreshHost } from '../testing'
 import { dismissTopLayer } from '../ui/layers'
 
 const NOTIFY = 'android.permission.POST_NOTIFICATIONS'
 const permissions = [NOTIFY]
 const dialogOpen = () => document.querySelector('[data-host-dialog="permission"]') !== null
 
-beforeEach(() => {
-  resetDemoData()
-  installHost()
-  vi.useFakeTimers()
-})
-
-afterEach(() => {
-  while (dismissTopLayer());
-  vi.useRealTimers()
-})
+useFreshHost()
 
 function isGranted(): unknown {
   const success = recordCallback()
