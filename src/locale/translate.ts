@@ -19,10 +19,6 @@ export function setLocale(name: LocaleName): void {
   currentLocale = name
 }
 
-export function getLocale(): LocaleName {
-  return currentLocale
-}
-
 function lookUp(tree: Catalogue | undefined, key: string): string | undefined {
   let node: string | Catalogue | undefined = tree
   for (const part of key.split('.')) {

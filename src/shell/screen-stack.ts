@@ -35,11 +35,6 @@ export function stackWrapper(name: string): Component {
   return wrapper
 }
 
-/** For tests: the wrappers still cached. */
-export function cachedWrapperCount(): number {
-  return wrappers.size
-}
-
 /**
  * Runs `fn` when the screen is first drawn and each time it is shown again from the stack. A
  * screen kept alive may also be activated in the same flush as its mount; that is the same showing.

@@ -40,10 +40,3 @@ export function flipSwitch(row: SettingItem, value: boolean): void {
   row.defaultValue = value
   row.switchChange?.call(row, value)
 }
-
-/** The choices of a row: `actions` itself or what it returns. */
-export function actionsOf(row: SettingItem): readonly NonNullable<Exclude<SettingItem['actions'], (...args: never[]) => unknown>>[number][] {
-  const actions = row.actions
-  if (typeof actions === 'function') return actions.call(row)
-  return actions ?? []
-}

@@ -1,5 +1,5 @@
 // The host's own dialogs, shown above the screen. Their texts are shown as given, untranslated.
-import { button, callback, callersFields, send } from './request'
+import { button, callback, callersFields, send, sendCallers } from './request'
 import type { AlertOptions, Alert2Options, PromptOptions, SliderOptions } from './types/operations'
 import type { HostCallbackFn, ValueChange } from './types/common'
 import { execHost } from './transport'
@@ -40,7 +40,7 @@ export function prompt(options: PromptOptions & Record<string, unknown>): void {
 }
 
 export function showActionSheet(options: Record<string, unknown> & { success?: HostCallbackFn }): void {
-  execHost({ _f: 'showActionSheet', ...callersFields(options, ['success']) })
+  sendCallers('showActionSheet', options, ['success'])
 }
 
 export function showSliderDialog(options: SliderOptions): void {

@@ -1,6 +1,5 @@
 // General settings and bookmarks.
-import { callback, callersFields, send } from './request'
-import { execHost } from './transport'
+import { callback, recordReply, send, sendCallers } from './request'
 import type { HostCallbackFn, PageResult } from './types/common'
 import type { BookmarkEntry } from './types/records'
 
@@ -29,7 +28,7 @@ export function editBookmarkSavePath(options: { success?: HostCallbackFn }): voi
 }
 
 export function getBookmarkList(options: { where?: string; [field: string]: unknown } = {}): PageResult<BookmarkEntry> {
-  return (execHost<PageResult<BookmarkEntry>>({ _f: 'getBookmarkList', ...callersFields(options) }) ?? {}) as PageResult<BookmarkEntry>
+  return recordReply(sendCallers('getBookmarkList', options))
 }
 
 export function setBookmarkAuthType(options: { authType: string; success?: HostCallbackFn }): void {

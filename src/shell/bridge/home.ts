@@ -1,6 +1,5 @@
 // Home-page icons, the host's pop menu and toolbar colours.
-import { callback, callersFields, send, sendCallers } from './request'
-import { execHost } from './transport'
+import { callback, send, sendCallers } from './request'
 import type { HostCallbackFn, SortKey } from './types/common'
 import type { HomeIcon, PopMenuEntry } from './types/records'
 
@@ -9,7 +8,7 @@ export function getHomeIconList(options: { sort: SortKey[] }): { list?: HomeIcon
 }
 
 export function showPopMenu(options: { data: PopMenuEntry[]; success?: HostCallbackFn<{ index: number }> }): void {
-  execHost({ _f: 'showPopMenu', ...callersFields(options, ['success']) })
+  sendCallers('showPopMenu', options, ['success'])
 }
 
 export function hideAllPopMenu(): void {

@@ -1,6 +1,5 @@
 // Night mode, language, system bars, permissions, choosers and the host's decoding.
-import { callback, callersFields, send, sendRaw } from './request'
-import { execHost } from './transport'
+import { callback, send, sendCallers, sendRaw } from './request'
 import type {
   ChosenFiles,
   FolderPayload,
@@ -24,11 +23,11 @@ export function setAlgorithmicDarkeningAllowed(options: { allow: boolean }): voi
 }
 
 export function setForceDark(options: Record<string, unknown>): void {
-  execHost({ _f: 'setForceDark', ...callersFields(options) })
+  sendCallers('setForceDark', options)
 }
 
 export function applySystemBar(options: SystemBarOptions): void {
-  execHost({ _f: 'applySystemBar', ...callersFields(options) })
+  sendCallers('applySystemBar', options)
 }
 
 export function restartApp(): void {
@@ -68,7 +67,7 @@ export function chooseFolder(options: { path: string; success?: HostCallbackFn<F
 }
 
 export function chooseFile(options: { fileType: string; multiple: boolean; success?: HostCallbackFn<ChosenFiles> }): void {
-  execHost({ _f: 'chooseFile', ...callersFields(options, ['success']) })
+  sendCallers('chooseFile', options, ['success'])
 }
 
 /** The absolute path of a storage location; null when the host answers nothing. */
