@@ -6,7 +6,6 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { contentSecurityPolicy } from './build/content-security-policy.ts'
 import { simulatedHost } from './build/host-sim.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
-import { preloadHome } from './build/preload-home.ts'
 import { glyphs } from './build/glyphs.ts'
 
 // Defaults of src/settings.ts that the policy needs at build time.
@@ -29,7 +28,6 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       vantIconFont(),
       contentSecurityPolicy(env, settingDefaults),
-      preloadHome([/src\/pages\/set\/index\.vue$/]),
       simulatedHost(demo),
     ],
     build: {
