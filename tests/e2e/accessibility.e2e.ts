@@ -84,6 +84,18 @@ const overlays = themes.flatMap(({ theme, night }) => [
     open: (page: Page) => page.locator('.qor-setting__row', { hasText: '提前关闭进度条' }).click(),
     shown: '.page-message-box',
   },
+  {
+    theme,
+    night,
+    what: 'the multi-select bar',
+    route: '/pages/site_list',
+    open: async (page: Page) => {
+      await page.locator('.paged-row__more').first().click()
+      await page.locator('.choice-sheet .van-action-sheet__item').first().click()
+      await page.locator('.choice-sheet').waitFor({ state: 'detached' })
+    },
+    shown: '.paged-list__bar',
+  },
 ])
 
 describe('overlays', () => {

@@ -225,6 +225,18 @@ describe('sheets and boxes as modal dialogs', () => {
     expect(document.activeElement).toBe(opener)
   })
 
+  it('a box opened again takes focus again', async () => {
+    mountLayout()
+    trigger('row')
+    void translatedMessageBox().confirm('x').catch(() => undefined)
+    await settle()
+    escape()
+    await settle()
+    void translatedMessageBox().confirm('y').catch(() => undefined)
+    await settle()
+    expect(document.activeElement).toBe(box()!.querySelector('.van-dialog__cancel'))
+  })
+
   it('a prompt takes focus in its input, named by the title, and Enter there confirms', async () => {
     mountLayout()
     const pending = translatedMessageBox().prompt({ title: 'common.tip', inputValue: '7' })

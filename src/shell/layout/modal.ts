@@ -120,7 +120,10 @@ export function useModalDialog(options: ModalDialogOptions) {
     dialogs.push(dialog)
     listening = true
     document.addEventListener('keydown', keydown, true)
-    focusInto(dialog.element())
+    // Once this update is through: a popup shown again is made visible by its own post-render hook.
+    void nextTick(() => {
+      if (listening) focusInto(dialog.element())
+    })
   }
 
   function closed(): void {

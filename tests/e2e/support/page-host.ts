@@ -23,6 +23,8 @@ interface HostRequest {
 declare global {
   interface Window {
     __hostRequests?: HostRequest[]
+    /** The answers, which a test may change while the page runs (night mode, a stored value). */
+    __hostTable?: PageHostTable
   }
 }
 
@@ -30,6 +32,7 @@ declare global {
 function installInPage(table: PageHostTable): void {
   const requests: HostRequest[] = []
   window.__hostRequests = requests
+  window.__hostTable = table
   const reply = (value: unknown) => (value === undefined || value === null ? '' : JSON.stringify(value))
   const decode = (text: string) => new TextDecoder().decode(Uint8Array.from(atob(text), (char) => char.charCodeAt(0)))
   ;(window as unknown as { ziruvuv: { exec(text: string): string } }).ziruvuv = {
