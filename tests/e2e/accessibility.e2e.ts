@@ -53,8 +53,8 @@ const screens = themes.flatMap(({ theme, night }) =>
   PageRegistry.map((route) => ({ theme, night, route: `/${route.path}${queries[route.path] ?? ''}` })),
 )
 
-async function open(route: string, night: boolean): Promise<{ page: Page; errors: string[] }> {
-  return openWithHost(browser, route, { ...answers, night })
+async function open(route: string, night: boolean, replies: Record<string, unknown> = {}): Promise<{ page: Page; errors: string[] }> {
+  return openWithHost(browser, route, { ...answers, replies: { ...answers.replies, ...replies }, night })
 }
 
 describe('every screen', () => {
@@ -62,6 +62,21 @@ describe('every screen', () => {
     const { page, errors } = await open(route, night)
     expect(await seriousFindings(page)).toEqual([])
     expect(errors).toEqual([])
+    await page.context().close()
+  })
+})
+
+// What a screen shows when there is nothing to show.
+const emptyStates = themes.flatMap(({ theme, night }) => [
+  { theme, night, what: 'a list without records', route: '/pages/site_list', replies: { getSiteConfigList: {} } },
+  { theme, night, what: 'a site editor without a site', route: '/pages/site', replies: {} },
+])
+
+describe('empty states', () => {
+  it.each(emptyStates)('$what ($theme) has no serious accessibility finding', async ({ route, night, replies }) => {
+    const { page } = await open(route, night, replies)
+    await page.locator('.van-empty').waitFor()
+    expect(await seriousFindings(page)).toEqual([])
     await page.context().close()
   })
 })
