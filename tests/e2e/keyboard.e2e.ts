@@ -215,7 +215,7 @@ describe('toolbar tabs', () => {
     const day = await background()
     await page.evaluate(() => {
       window.__hostTable!.night = true
-      window.onThemeChange?.()
+      ;(window as unknown as { onThemeChange?: () => void }).onThemeChange?.()
     })
     await page.waitForFunction(() => document.documentElement.classList.contains('dark'))
     expect(await background()).not.toBe(day)
