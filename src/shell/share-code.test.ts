@@ -203,7 +203,7 @@ describe('importConfig', () => {
     if (clipboard === null) host.fire('getClipboardData', 'fail')
     else host.fire('getClipboardData', 'success', { data: clipboard })
     // The real service answers over a socket: wait for the page toast or the payload.
-    await vi.waitFor(() => expect(success.mock.calls.length > 0 || toastState.show).toBe(true))
+    await vi.waitFor(() => expect(success.mock.calls.length > 0 || toastState.show).toBe(true), { timeout: 5000 })
     await flushPromises()
     return success
   }
