@@ -3,12 +3,12 @@
 // could not parse, one that timed out, a connection turned away), straight onto the socket.
 import { STATUS_CODES, type ServerResponse } from 'node:http'
 import type { Socket } from 'node:net'
-import type { ShareServiceReply } from '../../contract/share-service'
+import { TENANT_HEADER, type ShareServiceReply } from '../../contract/share-service'
 
 export const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'tenant-id, content-type',
+  'Access-Control-Allow-Headers': `${TENANT_HEADER}, content-type`,
   'Access-Control-Max-Age': '86400',
 }
 
