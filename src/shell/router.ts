@@ -5,6 +5,9 @@ import ErrorScreen from './layout/ErrorScreen.vue'
 import LoadingScreen from './layout/LoadingScreen.vue'
 import { defaultTitle, PageRegistry, type PageRoute } from './routes'
 import { onScreenShown, recordStackEntry } from './screen-stack'
+import { setScreenTitle } from './screen-title'
+
+export { setScreenTitle }
 
 export const LOADING_DELAY_MS = 200
 export const LOADING_TIMEOUT_MS = 60000
@@ -48,11 +51,6 @@ function routeRecords(registry: readonly PageRoute[], loaded: LoadedScreens): Ro
     { path: '/', redirect: home ? `/${home.path}` : '/' },
     { path: '/:unknown(.*)*', component: NotFound },
   ]
-}
-
-/** Replaces the document title while the current screen is shown. */
-export function setScreenTitle(title: string): void {
-  document.title = title
 }
 
 /** A title of the screen's own, set again each time the screen is shown from the stack. */

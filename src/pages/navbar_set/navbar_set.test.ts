@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { installConfigHost } from '../../../tests/support/config-host'
 import { flip, mountScreen, rowTitles, settle, tap } from '../../../tests/support/screen'
+import { installThemeListener } from '@/shell/theme'
 import NavbarSet from './index.vue'
 
 const record = (status: boolean) => ({ status, items: ['back', 'home'], style: 2 })
@@ -58,5 +59,36 @@ describe('toolbar settings', () => {
       'b://navbar_layout?type=all&location=1',
       'b://navbar_layout?type=bah&location=1',
     ])
+  })
+})
+
+describe('toolbar settings tabs', () => {
+  const tabs = () => [...document.querySelectorAll<HTMLElement>('[role="tab"]')]
+  const selected = () => tabs().find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent?.trim()
+
+  it.each([
+    ['ArrowRight', '网页'],
+    ['ArrowLeft', '安装包提取'],
+    ['End', '安装包提取'],
+    ['Home', '主页'],
+  ])('%s from the first tab selects "%s" and moves focus onto it', async (key, title) => {
+    await open()
+    tabs()[0]!.focus()
+    tabs()[0]!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
+    await settle()
+    expect(selected()).toBe(title)
+    expect(document.activeElement?.textContent?.trim()).toBe(title)
+  })
+
+  it('follows a change of night mode while the screen is open', async () => {
+    const host = await open()
+    const night = () => document.querySelector('.navbar-set')!.classList.contains('navbar-set--night')
+    installThemeListener()
+    await settle()
+    expect(night()).toBe(false)
+    host.answer('isNightMode', { data: true })
+    window.onThemeChange?.()
+    await settle()
+    expect(night()).toBe(true)
   })
 })
