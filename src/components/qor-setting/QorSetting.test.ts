@@ -45,7 +45,9 @@ describe('qor-setting drawing', () => {
     const shown = mountList([{ children: [glyphRow, imageRow] }])
     const glyph = shown.find('.qor-setting__glyph')
     expect((glyph.element as HTMLElement).style.display).toBe('')
-    expect(glyph.classes()).toContain('i-ic:outline-settings')
+    // The glyph's own paths, drawn inline.
+    expect(glyph.attributes('data-glyph')).toBe('i-ic:outline-settings')
+    expect(glyph.find('path').attributes('d')).toMatch(/^M19\.43 12\.98/)
     expect(shown.findAll('img')).toHaveLength(1)
   })
 
