@@ -65,6 +65,17 @@ function shapeOf(set: GlyphSet, name: string): GlyphShape | null {
   return { nodes: parseGlyphBody(icon.body), width: icon.width ?? set.width, height: icon.height ?? set.height }
 }
 
+/**
+ * Compiled modules of the app: its .ts files, and its .vue files after their templates became
+ * render functions (the file itself, or the script or template part a build serves apart).
+ */
+export function isAppCode(id: string): boolean {
+  if (id.startsWith('\0') || id.includes('/node_modules/')) return false
+  const [file = '', query] = id.split('?', 2)
+  if (!/\/src\/.*\.(vue|ts)$/.test(file)) return false
+  return query === undefined || /(^|&)type=(script|template)(&|$)/.test(query)
+}
+
 export function glyphs(options: { registry: string }): Plugin {
   let set: GlyphSet | undefined
   const load = () => (set ??= createRequire(import.meta.url)('@iconify-json/ic/icons.json') as GlyphSet)
@@ -83,8 +94,7 @@ export function glyphs(options: { registry: string }): Plugin {
       return `import { registerGlyph } from ${JSON.stringify(options.registry)}\nregisterGlyph(${JSON.stringify(`i-ic:${name}`)}, ${JSON.stringify(shape)})\n`
     },
     transform(code, id) {
-      // Compiled modules of the app only: a .vue file after its template became a render function.
-      if (id.includes('?') || id.includes('/node_modules/') || id.startsWith('\0') || !/\/src\/.*\.(vue|ts)$/.test(id)) return null
+      if (!isAppCode(id)) return null
       const names = glyphNamesIn(code)
       if (names.length === 0) return null
       // Appended, so the positions of the module's own code stay as they were; imports are hoisted.
