@@ -16,7 +16,7 @@ export function installConfigHost(
 ): ConfigHost {
   const values = structuredClone(config)
   const host = installRecordingHost({
-    getConfig: (request) => (String(request.key) in values ? { data: values[String(request.key)] } : null),
+    getConfig: (request) => (String(request.key) in values ? { data: values[String(request.key)] } : {}),
     setConfig: (request) => {
       values[String(request.key)] = structuredClone(request.data)
       return null

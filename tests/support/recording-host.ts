@@ -1,10 +1,9 @@
 // A host for tests: records every request record, answers from a table and fires callbacks with
 // Base64 payloads of UTF-8 JSON, as the real host does.
-import type { HostRequest } from '../../src/shell/bridge/types'
+import { isRawOperation, type HostRequest } from '../../src/shell/bridge/types'
 
 type Answer = ((request: HostRequest) => unknown) | string | number | boolean | object | null | undefined
 
-const rawOperations = new Set(['base64Decode', 'getAndroidPath', 'generatedQrCode', 'getGmScriptCode', 'getFileText'])
 
 export function encodePayload(value: unknown): string {
   const bytes = new TextEncoder().encode(JSON.stringify(value))
@@ -46,7 +45,7 @@ export function installRecordingHost(answers: Record<string, Answer> = {}): Reco
     const entry = table.get(request._f)
     const value = typeof entry === 'function' ? (entry as (request: HostRequest) => unknown)(request) : entry
     if (value === undefined || value === null) return ''
-    return rawOperations.has(request._f) ? String(value) : JSON.stringify(value)
+    return isRawOperation(request._f) ? String(value) : JSON.stringify(value)
   }
 
   window.ziruvuv = { exec: (text: string) => reply(JSON.parse(text) as HostRequest) }
