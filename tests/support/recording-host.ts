@@ -2,7 +2,7 @@
 // Base64 payloads of UTF-8 JSON, as the real host does.
 import { isRawOperation, type HostRequest } from '../../src/shell/bridge/types'
 
-type Answer = ((request: HostRequest) => unknown) | string | number | boolean | object | null | undefined
+export type Answer = ((request: HostRequest) => unknown) | string | number | boolean | object | null | undefined
 
 
 export function encodePayload(value: unknown): string {
@@ -22,6 +22,8 @@ export interface RecordingHost {
   readonly requests: HostRequest[]
   /** Sets the answer of an operation: a value (sent as JSON, raw text for raw operations) or a function of the request. */
   answer(operation: string, answer: Answer): RecordingHost
+  /** Sets the answer of every operation that has none of its own. */
+  answerEverything(answer: Answer): RecordingHost
   /** Requests of one operation. */
   sent(operation: string): HostRequest[]
   /** The last request of an operation. */
@@ -37,12 +39,12 @@ export interface RecordingHost {
 export function installRecordingHost(answers: Record<string, Answer> = {}): RecordingHost {
   const table = new Map<string, Answer>(Object.entries(answers))
   const requests: HostRequest[] = []
+  let otherwise: Answer
 
   function reply(request: HostRequest): string {
     if (request._f === 'base64Decode') return decodeBase64Text(String(request.data))
     requests.push(request)
-    if (!table.has(request._f)) return ''
-    const entry = table.get(request._f)
+    const entry = table.has(request._f) ? table.get(request._f) : otherwise
     const value = typeof entry === 'function' ? (entry as (request: HostRequest) => unknown)(request) : entry
     if (value === undefined || value === null) return ''
     return isRawOperation(request._f) ? String(value) : JSON.stringify(value)
@@ -54,6 +56,10 @@ export function installRecordingHost(answers: Record<string, Answer> = {}): Reco
     requests,
     answer(operation, answer) {
       table.set(operation, answer)
+      return host
+    },
+    answerEverything(answer) {
+      otherwise = answer
       return host
     },
     sent: (operation) => requests.filter((request) => request._f === operation),
