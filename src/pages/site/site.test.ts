@@ -3,7 +3,7 @@ import { installConfigHost, type ConfigHost } from '../../../tests/support/confi
 import { mountScreen, pick, rightText, row, settle, sheetNames, tap } from '../../../tests/support/screen'
 import { setLocale } from '@/locale/translate'
 import SiteEditor from './index.vue'
-import { isValidScale } from './choices'
+import { isValidScale } from '@/components/site-settings/choices'
 
 const defaults = {
   web_text_zoom: 100,
