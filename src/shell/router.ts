@@ -16,7 +16,7 @@ declare module 'vue-router' {
 }
 
 /** A route component that shows the loading indicator after 200 ms and the error screen on failure. */
-export function lazyScreen(page: Pick<PageRoute, 'path' | 'screen'>) {
+function lazyScreen(page: Pick<PageRoute, 'path' | 'screen'>) {
   const screen = defineAsyncComponent({
     loader: () => page.screen().then((module) => module.default),
     loadingComponent: LoadingScreen,
@@ -31,6 +31,8 @@ const NotFound = defineComponent({
   name: 'route:not-found',
   setup() {
     const router = useRouter()
+    // A link to a route without a screen is a fault of the build, not of the user: say which.
+    if (import.meta.env.DEV) console.warn(`No screen is registered for "${router.currentRoute.value.fullPath}"`)
     return () => h(ErrorScreen, { message: 'shell.notFound', action: 'shell.goHome', onAction: () => router.push('/') })
   },
 })

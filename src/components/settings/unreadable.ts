@@ -3,7 +3,7 @@
 import { showPageToast } from '@/shell/layout/overlays'
 
 export const RECORD_UNREADABLE = '无法读取当前设置'
-export const CHANGE_NOT_SAVED = '无法读取当前设置，更改未保存'
+const CHANGE_NOT_SAVED = '无法读取当前设置，更改未保存'
 
 /** Tells the user that a change was not stored because its record could not be read. */
 export function refuseChange(): void {

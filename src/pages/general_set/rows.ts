@@ -9,7 +9,7 @@ import { RECORD_UNREADABLE, refuseChange } from '@/components/settings/unreadabl
 import { hasEntry, isProtected, updateBookmarkAuth, withProtection, type LoadedBookmarkAuth, type ProtectedFunction } from './bookmark-auth'
 
 /** The keys of this screen, in the order a reset sends them. */
-export const generalSetKeys: readonly ConfigKey[] = [
+const generalSetKeys: readonly ConfigKey[] = [
   'language',
   'screen_orientation_v2',
   'slide_back',
@@ -42,7 +42,7 @@ const authTypeChoices: readonly RowChoice[] = [
 ]
 
 /** The title of the default bookmark folder; "0" or nothing stands for the root folder. */
-export function bookmarkFolderTitle(): string {
+function bookmarkFolderTitle(): string {
   const folder = HostBridge.getConfig('add_bookmark_save_path')
   if (folder === undefined || folder === null || String(folder) === '' || String(folder) === '0') return 'Root'
   const entry = HostBridge.getBookmarkList({ where: `bid = '${String(folder).replace(/'/g, "''")}'` }).list?.[0]

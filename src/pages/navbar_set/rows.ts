@@ -16,7 +16,7 @@ export const pageKinds: readonly { title: string; prefix: ToolbarPrefix }[] = [
   { title: '安装包提取', prefix: 'app_tool' },
 ]
 
-export function layoutAddress(type: ToolbarPrefix | 'all', location: Location): string {
+function layoutAddress(type: ToolbarPrefix | 'all', location: Location): string {
   return `b://navbar_layout?type=${type}&location=${location}`
 }
 

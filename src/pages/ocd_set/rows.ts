@@ -7,7 +7,7 @@ import type { SettingsList } from '@/components/settings/use-settings-list'
 import type { SettingGroup, SettingItem } from '@/components/qor-setting/types'
 
 /** The keys of this screen, in the order a reset sends them ("pull_down_refresh_style" has no row). */
-export const ocdKeys: readonly ConfigKey[] = [
+const ocdKeys: readonly ConfigKey[] = [
   'close_web_page_progressbar',
   'advance_close_web_page_progress_bar',
   'web_page_progressbar_color1',

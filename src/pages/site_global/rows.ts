@@ -10,7 +10,7 @@ import { fieldGroups, siteFields, type SiteField } from '@/components/site-setti
 import { promptScale } from '@/components/site-settings/scale-prompt'
 
 /** The keys a reset restores, in order; the user agent and toolbar hiding keep their values. */
-export const siteGlobalResetKeys: readonly ConfigKey[] = [
+const siteGlobalResetKeys: readonly ConfigKey[] = [
   'web_text_zoom',
   'pcmode_initial_scale',
   'image_load_mode',
