@@ -4,7 +4,9 @@ import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
 // Dependencies point one way: pages → components → shell; locale is a leaf; the simulated host
-// knows only the contract types of the bridge; the server knows nothing of the app.
+// knows only the contract types of the bridge; the server knows nothing of the app. What the
+// pages and the share-code service must agree on lives in contract/, which both may import and
+// which imports nothing.
 const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
 
 export default tseslint.config(
@@ -55,13 +57,17 @@ export default tseslint.config(
     files: ['host-sim/**'],
     rules: restrict([
       {
-        group: ['**/src/*', '!**/src/shell', '**/src/shell/*', '!**/src/shell/bridge', '**/src/shell/bridge/*', '!**/src/shell/bridge/types', '@/*'],
+        group: ['**/src/*', '!**/src/shell', '**/src/shell/*', '!**/src/shell/bridge', '**/src/shell/bridge/*', '!**/src/shell/bridge/types', '@/*', '**/contract/*'],
         message: 'the simulated host may import only the contract types of src/shell/bridge/types',
       },
     ]),
   },
   {
     files: ['server/**'],
-    rules: restrict([{ group: ['**/src/*', '@/*'], message: 'the server does not import the app' }]),
+    rules: restrict([{ group: ['**/src/*', '@/*'], message: 'the server imports nothing from the app (contract/ is shared)' }]),
+  },
+  {
+    files: ['contract/**'],
+    rules: restrict([{ group: ['*', '**/*'], message: 'contract/ holds plain values and types and imports nothing' }]),
   },
 )

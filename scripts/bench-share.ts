@@ -10,11 +10,11 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { createInterface } from 'node:readline'
 import { fileURLToPath } from 'node:url'
+import { GENERATE_PATH, RESOLVE_KEY, RESOLVE_PATH, TENANT_HEADER, TENANT_ID } from '../contract/share-service'
 
 const CONCURRENCY = 32
 const WARM_UP = 1_000
 const MEASURED = 5_000
-const API = '/app-api/zuduvodada/app/keycode'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -75,7 +75,7 @@ function send(agent: Agent, base: URL, call: ReturnType<Phase['make']>): Promise
         port: base.port,
         method: call.method,
         path: call.path,
-        headers: { 'tenant-id': '1', 'content-type': 'application/json' },
+        headers: { [TENANT_HEADER]: TENANT_ID, 'content-type': 'application/json' },
       },
       (incoming) => {
         let text = ''
@@ -140,7 +140,7 @@ try {
 
   const generate: Phase = {
     name: 'generate',
-    make: (i) => ({ method: 'POST', path: `${API}/generate`, body: JSON.stringify({ nr: longCode(i) }) }),
+    make: (i) => ({ method: 'POST', path: GENERATE_PATH, body: JSON.stringify({ nr: longCode(i) }) }),
   }
   await run(agent, base, generate, 0, WARM_UP)
   const generated = await run(agent, base, generate, WARM_UP, MEASURED)
@@ -150,7 +150,7 @@ try {
   const order = codes.map((_, i) => (i * 7919) % codes.length)
   const resolve: Phase = {
     name: 'resolve',
-    make: (i) => ({ method: 'GET', path: `${API}/resolve?k=${codes[order[i % codes.length] ?? 0]}` }),
+    make: (i) => ({ method: 'GET', path: `${RESOLVE_PATH}?${RESOLVE_KEY}=${codes[order[i % codes.length] ?? 0]}` }),
   }
   await run(agent, base, resolve, 0, WARM_UP)
   const resolved = await run(agent, base, resolve, WARM_UP, MEASURED)

@@ -1,8 +1,25 @@
 // @vitest-environment node
 import { request } from 'node:http'
+import type { Socket } from 'node:net'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { API, call, generate, longCodeOf, resolveCode, start, tempFolder, type Call, type Running } from './test-support'
+import { GENERATE_PATH, RESOLVE_PATH } from '../../contract/share-service'
+import type { ShareServiceLimits } from './service'
+import {
+  API,
+  answerOf,
+  call,
+  generate,
+  generateHead,
+  longCodeOf,
+  rawSocket,
+  resolveCode,
+  start,
+  tempFolder,
+  type Call,
+  type RawAnswer,
+  type Running,
+} from './test-support'
 
 const MAX_BYTES = 4096
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
@@ -14,7 +31,7 @@ let base: string
 
 beforeAll(async () => {
   folder = await tempFolder()
-  running = await start(join(folder.path, 'nested', 'codes.sqlite'), MAX_BYTES)
+  running = await start(join(folder.path, 'nested', 'codes.sqlite'), { maxBytes: MAX_BYTES })
   base = running.service.url
 })
 
@@ -50,16 +67,37 @@ describe('generate and resolve', () => {
   })
 })
 
+describe('what generate accepts', () => {
+  const long = 'x'.repeat(40)
+  it.each([
+    ['an emoji written as a JSON escape pair', `{"nr":"${long}\\ud83d\\ude00"}`, 'application/json', `${long}😀`],
+    ['a charset of UTF-8', JSON.stringify({ nr: `${long}1` }), 'application/json; charset=UTF-8', `${long}1`],
+    ['a quoted charset and capitals', JSON.stringify({ nr: `${long}2` }), 'Application/JSON;charset="utf-8"', `${long}2`],
+  ])('takes %s', async (_name, body, type, nr) => {
+    const answer = await call(base, { method: 'POST', path: GENERATE_PATH, body, headers: { 'content-type': type } })
+    expect(answer.status).toBe(200)
+    expect((await resolveCode(base, answer.body.data as string)).body.data).toEqual({ nr })
+  })
+})
+
 describe('refusals', () => {
-  const post = (body: Call['body'], extra: Partial<Call> = {}): Call => ({ method: 'POST', path: `${API}/generate`, body, ...extra })
+  const post = (body: Call['body'], extra: Partial<Call> = {}): Call => ({ method: 'POST', path: GENERATE_PATH, body, ...extra })
   const long = 'x'.repeat(33)
   const cases: [name: string, request: Call, status: number, msg: RegExp][] = [
     ['no tenant-id on generate', post(JSON.stringify({ nr: long }), { headers: { 'tenant-id': undefined } }), 400, /tenant-id/],
     ['an empty tenant-id', post(JSON.stringify({ nr: long }), { headers: { 'tenant-id': '' } }), 400, /tenant-id/],
     ['another tenant-id', post(JSON.stringify({ nr: long }), { headers: { 'tenant-id': '2' } }), 403, /tenant-id/],
-    ['no tenant-id on resolve', { path: `${API}/resolve?k=abc`, headers: { 'tenant-id': undefined } }, 400, /tenant-id/],
+    ['no tenant-id on resolve', { path: `${RESOLVE_PATH}?k=abc`, headers: { 'tenant-id': undefined } }, 400, /tenant-id/],
     ['a body that is not JSON', post('{"nr": '), 400, /not JSON/],
     ['a body that is not UTF-8', post(new Uint8Array([0x7b, 0x22, 0x6e, 0x72, 0x22, 0x3a, 0x22, 0xff, 0x22, 0x7d])), 400, /not JSON/],
+    // The bytes UTF-8 would give a lone surrogate, if it allowed one.
+    ['a lone surrogate in UTF-8 bytes', post(Buffer.concat([Buffer.from(`{"nr":"${long}`), Buffer.from([0xed, 0xa0, 0x80]), Buffer.from('"}')])), 400, /not JSON/],
+    ['a lone high surrogate escaped in JSON', post(`{"nr":"${long}\\ud800"}`), 400, /not well-formed Unicode/],
+    ['a lone low surrogate escaped in JSON', post(`{"nr":"\\udc00${long}"}`), 400, /not well-formed Unicode/],
+    ['a surrogate pair in the wrong order', post(`{"nr":"${long}\\ude00\\ud83d"}`), 400, /not well-formed Unicode/],
+    ['a text/plain body', post(JSON.stringify({ nr: long }), { headers: { 'content-type': 'text/plain;charset=UTF-8' } }), 415, /application\/json/],
+    ['a form body', post(`nr=${long}`, { headers: { 'content-type': 'application/x-www-form-urlencoded' } }), 415, /application\/json/],
+    ['JSON in Latin-1', post(JSON.stringify({ nr: long }), { headers: { 'content-type': 'application/json; charset=iso-8859-1' } }), 415, /UTF-8/],
     ['an empty body', post(''), 400, /not JSON/],
     ['a JSON list', post(JSON.stringify([long])), 400, /"nr"/],
     ['no nr', post(JSON.stringify({ k: long })), 400, /"nr"/],
@@ -69,18 +107,18 @@ describe('refusals', () => {
     ['an empty nr', post(JSON.stringify({ nr: '' })), 400, /longer than 32/],
     ['a body over the limit', post(JSON.stringify({ nr: 'z'.repeat(MAX_BYTES) })), 413, /larger than 4096 bytes/],
     ['a chunked body over the limit', post(JSON.stringify({ nr: 'z'.repeat(MAX_BYTES) }), { chunked: true }), 413, /larger/],
-    ['no k', { path: `${API}/resolve` }, 400, /"k" is missing/],
-    ['a k of 33 characters', { path: `${API}/resolve?k=${'a'.repeat(33)}` }, 400, /"k" must be/],
-    ['a k with other characters', { path: `${API}/resolve?k=ab-cd%20` }, 400, /"k" must be/],
-    ['an empty k', { path: `${API}/resolve?k=` }, 400, /"k" must be/],
-    ['two ks', { path: `${API}/resolve?k=abc&k=def` }, 400, /"k" must be/],
+    ['no k', { path: RESOLVE_PATH }, 400, /"k" is missing/],
+    ['a k of 33 characters', { path: `${RESOLVE_PATH}?k=${'a'.repeat(33)}` }, 400, /"k" must be/],
+    ['a k with other characters', { path: `${RESOLVE_PATH}?k=ab-cd%20` }, 400, /"k" must be/],
+    ['an empty k', { path: `${RESOLVE_PATH}?k=` }, 400, /"k" must be/],
+    ['two ks', { path: `${RESOLVE_PATH}?k=abc&k=def` }, 400, /"k" must be/],
     // Ten characters: no code the service hands out has that length.
-    ['an unknown short code', { path: `${API}/resolve?k=Unknown000` }, 404, /no share code/],
+    ['an unknown short code', { path: `${RESOLVE_PATH}?k=Unknown000` }, 404, /no share code/],
     ['an unknown path', { path: `${API}/delete` }, 404, /no such address/],
     ['the root', { path: '/' }, 404, /no such address/],
-    ['GET on generate', { path: `${API}/generate` }, 405, /POST only/],
-    ['POST on resolve', { method: 'POST', path: `${API}/resolve?k=abc`, body: '{}' }, 405, /GET only/],
-    ['DELETE on generate', { method: 'DELETE', path: `${API}/generate` }, 405, /POST only/],
+    ['GET on generate', { path: GENERATE_PATH }, 405, /POST only/],
+    ['POST on resolve', { method: 'POST', path: `${RESOLVE_PATH}?k=abc`, body: '{}' }, 405, /GET only/],
+    ['DELETE on generate', { method: 'DELETE', path: GENERATE_PATH }, 405, /POST only/],
   ]
 
   it.each(cases)('answers %s with a JSON error', async (_name, req, status, msg) => {
@@ -99,7 +137,7 @@ describe('refusals', () => {
 })
 
 it('answers the CORS preflight of a page on file://', async () => {
-  const response = await fetch(`${base}${API}/generate`, {
+  const response = await fetch(`${base}${GENERATE_PATH}`, {
     method: 'OPTIONS',
     headers: {
       Origin: 'null',
@@ -119,6 +157,132 @@ it('answers the CORS preflight of a page on file://', async () => {
     'access-control-allow-headers': 'tenant-id, content-type',
     'access-control-allow-private-network': 'true',
     'access-control-max-age': '86400',
+  })
+})
+
+describe('requests the HTTP layer turns down', () => {
+  const head = (requestLine: string, ...headers: string[]) => [requestLine, 'Host: 127.0.0.1', 'tenant-id: 1', ...headers].join('\r\n') + '\r\n\r\n'
+  const cases: [name: string, bytes: string, status: number, msg: RegExp][] = [
+    ['a query of 100 KB', head(`GET ${RESOLVE_PATH}?k=${'a'.repeat(100_000)} HTTP/1.1`), 431, /larger than 8192 bytes/],
+    ['20 KB of headers', head(`GET ${RESOLVE_PATH}?k=abc HTTP/1.1`, `X-Filler: ${'f'.repeat(20_000)}`), 431, /larger than 8192 bytes/],
+    [
+      'a chunk size that is not hexadecimal',
+      head(`POST ${GENERATE_PATH} HTTP/1.1`, 'content-type: application/json', 'transfer-encoding: chunked') + 'zz\r\n{}\r\n0\r\n\r\n',
+      400,
+      /chunk size/,
+    ],
+    ['a request line that is not HTTP', 'HELLO THERE\r\n\r\n', 400, /not valid HTTP/],
+    ['HTTP/1.1 without a Host header', `GET ${RESOLVE_PATH}?k=abc HTTP/1.1\r\ntenant-id: 1\r\nConnection: close\r\n\r\n`, 400, /Host/],
+    ['an expectation other than 100-continue', head(`GET ${RESOLVE_PATH}?k=abc HTTP/1.1`, 'Expect: the-best', 'Connection: close'), 417, /100-continue/],
+    [
+      'a body without a content type',
+      head(`POST ${GENERATE_PATH} HTTP/1.1`, 'content-length: 2', 'Connection: close') + '{}',
+      415,
+      /application\/json/,
+    ],
+  ]
+
+  it.each(cases)('answers %s with a JSON error', async (_name, bytes, status, msg) => {
+    const socket = await rawSocket(base)
+    const answer = answerOf(socket)
+    socket.write(bytes)
+    expect(await answer).toEqual({
+      status,
+      headers: expect.objectContaining({ 'content-type': 'application/json; charset=utf-8', 'access-control-allow-origin': '*' }),
+      body: { code: status, data: null, msg: expect.stringMatching(msg) },
+    })
+  })
+})
+
+describe('slow clients', () => {
+  const seconds = { headersTimeoutMs: 10_000, requestTimeoutMs: 10_000, idleTimeoutMs: 10_000 }
+  const dribble = (socket: Socket) => {
+    const drip = setInterval(() => socket.write('x'), 20)
+    socket.once('close', () => clearInterval(drip))
+  }
+  const cases: [name: string, limits: Partial<ShareServiceLimits>, send: (socket: Socket) => void, status: number | null, msg?: RegExp][] = [
+    [
+      'headers that keep coming but never end',
+      { ...seconds, headersTimeoutMs: 200 },
+      (socket) => {
+        socket.write(`GET ${RESOLVE_PATH}?k=abc HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Slow: `)
+        dribble(socket)
+      },
+      408,
+      /did not arrive in time/,
+    ],
+    [
+      'a body that comes a byte at a time',
+      { ...seconds, headersTimeoutMs: 200, requestTimeoutMs: 400 },
+      (socket) => {
+        socket.write(generateHead(100_000) + '{"nr":"')
+        dribble(socket)
+      },
+      408,
+      /did not arrive in time/,
+    ],
+    ['a body that stops halfway', { ...seconds, idleTimeoutMs: 200 }, (socket) => socket.write(generateHead(100) + '{"nr":"'), 408, /nothing arrived for 200 ms/],
+    ['a connection that never says a word', { ...seconds, idleTimeoutMs: 200 }, () => undefined, null],
+  ]
+
+  it.each(cases)('cuts off %s', async (_name, limits, send, status, msg) => {
+    const home = await tempFolder()
+    const slow = await start(join(home.path, 'codes.sqlite'), limits)
+    try {
+      const socket = await rawSocket(slow.service.url)
+      const answer = answerOf(socket)
+      send(socket)
+      const expected = status === null ? null : { status, headers: expect.anything(), body: { code: status, data: null, msg: expect.stringMatching(msg!) } }
+      expect(await answer).toEqual(expected)
+    } finally {
+      await slow.service.close()
+      await home.remove()
+    }
+  })
+
+  it('answers a normal request while hundreds of clients hold half-sent requests, and keeps to its cap', async () => {
+    const cap = 100
+    const home = await tempFolder()
+    const crowded = await start(join(home.path, 'codes.sqlite'), { maxConnections: cap })
+    const url = crowded.service.url
+    const flood: { socket: Socket; answer: Promise<RawAnswer | null> }[] = []
+    let closed = 0
+    const closedReach = (count: number) =>
+      new Promise<void>((resolve) => {
+        const check = () => (closed >= count ? resolve() : setImmediate(check))
+        check()
+      })
+    const joinFlood = async (bytes: string) => {
+      const socket = await rawSocket(url)
+      socket.once('close', () => closed++)
+      flood.push({ socket, answer: answerOf(socket) })
+      socket.write(bytes)
+    }
+    try {
+      // Half a request line and headers on 300 connections, and 50 bodies that stop after a few bytes.
+      for (let i = 0; i < 300; i++) await joinFlood(`POST ${GENERATE_PATH} HTTP/1.1\r\nHost: 127.0.0.1\r\ntenant-`)
+      for (let i = 0; i < 50; i++) await joinFlood(generateHead(4000) + '{"nr":"')
+      await closedReach(flood.length - cap)
+
+      const nr = longCodeOf({ data: { name: '高峰时段' }, type: 'ua_detail' })
+      const generated = await generate(url, nr)
+      expect(generated.status).toBe(200)
+      expect((await resolveCode(url, generated.body.data as string)).body.data).toEqual({ nr })
+
+      // The normal client took one slot; all the others are still held by the flood.
+      await closedReach(flood.length - cap + 1)
+      expect(flood.filter(({ socket }) => !socket.destroyed)).toHaveLength(cap - 1)
+      // Those pushed out after sending part of a request were told why; the others heard nothing.
+      const answers = await Promise.all(flood.filter(({ socket }) => socket.destroyed).map(({ answer }) => answer))
+      const told = answers.filter((answer) => answer !== null)
+      expect(told.length).toBeGreaterThan(0)
+      for (const answer of told) expect(answer).toMatchObject({ status: 503, body: { code: 503, data: null, msg: expect.stringMatching(/too many open connections/) } })
+      expect(crowded.lines).toContain(`${cap} connections open: making room by closing the stalest`)
+    } finally {
+      for (const { socket } of flood) socket.destroy()
+      await crowded.service.close()
+      await home.remove()
+    }
   })
 })
 
@@ -159,7 +323,7 @@ describe('lifetime', () => {
         hostname,
         port,
         method: 'POST',
-        path: `${API}/generate`,
+        path: GENERATE_PATH,
         headers: { 'tenant-id': '1', 'content-type': 'application/json' },
       })
       const answer = new Promise<{ status: number; text: string }>((resolve, reject) => {

@@ -1,16 +1,32 @@
 // The share-code service: stores a long share code under a short one that fits on a clipboard,
 // and hands it back. The pages call it from file:// or the host's local origin, hence CORS.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
-import type { AddressInfo } from 'node:net'
+import type { AddressInfo, Socket } from 'node:net'
+import { GENERATE_PATH, RESOLVE_KEY, RESOLVE_PATH, SHORT_CODE_MAX, TENANT_HEADER, TENANT_ID } from '../../contract/share-service'
+import { connectionCap } from './connections'
+import { CORS_HEADERS, rawJsonError, sendJson } from './replies'
 import { openShareStore, type ShareStore } from './store'
 
-export interface ShareServiceOptions {
+export interface ShareServiceLimits {
+  /** The largest request body accepted, in bytes. */
+  maxBytes: number
+  /** The largest request line and headers together, in bytes. */
+  maxHeaderBytes: number
+  /** All headers of a request must be in within this many milliseconds of its first byte. */
+  headersTimeoutMs: number
+  /** The whole request, body included; at least `headersTimeoutMs`. */
+  requestTimeoutMs: number
+  /** A connection on which nothing moves either way for this long is closed. */
+  idleTimeoutMs: number
+  /** Open connections at most; see connections.ts for who gives way at the cap. */
+  maxConnections: number
+}
+
+export interface ShareServiceOptions extends Partial<ShareServiceLimits> {
   host?: string
   /** 0 picks a free port. */
   port?: number
   dbPath: string
-  /** The largest request body accepted, in bytes. */
-  maxBytes?: number
   log?: (line: string) => void
 }
 
@@ -21,27 +37,30 @@ export interface ShareService {
   close(): Promise<void>
 }
 
-export const GENERATE_PATH = '/app-api/zuduvodada/app/keycode/generate'
-export const RESOLVE_PATH = '/app-api/zuduvodada/app/keycode/resolve'
-// A whole home-page design with its style sheet is the largest thing anyone shares; its long code
-// is a few tens of KiB, so this leaves ample room without inviting abuse.
-export const DEFAULT_MAX_BYTES = 256 * 1024
-// The pages tell a short code from a long one by this length, so no long code may be this short.
-export const SHORT_CODE_MAX = 32
-const TENANT = '1'
+export const DEFAULT_LIMITS: ShareServiceLimits = {
+  // A whole home-page design with its style sheet is the largest thing anyone shares; its long
+  // code is a few tens of KiB, so this leaves ample room without inviting abuse.
+  maxBytes: 256 * 1024,
+  // The pages send a short code in the query and a handful of headers; no cookies reach a
+  // cross-origin call.
+  maxHeaderBytes: 8 * 1024,
+  // Seconds, not minutes: a phone on a poor network still gets a few KiB through in that time,
+  // and a client that dribbles cannot hold a connection for long.
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  idleTimeoutMs: 5_000,
+  // Far below the file descriptors a process gets, so the database always has some left.
+  maxConnections: 1000,
+}
+
 // Requests that outlive this after close() began are cut off, so a stuck client cannot hold up a
 // shutdown for ever.
 const CLOSE_GRACE_MS = 10_000
 
 const ROUTES: Record<string, 'GET' | 'POST'> = { [GENERATE_PATH]: 'POST', [RESOLVE_PATH]: 'GET' }
-const SHORT_CODE = /^[0-9A-Za-z]{1,32}$/
-
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'tenant-id, content-type',
-  'Access-Control-Max-Age': '86400',
-}
+const SHORT_CODE = new RegExp(`^[0-9A-Za-z]{1,${SHORT_CODE_MAX}}$`)
+// A lone half of a surrogate pair: SQLite would store it as U+FFFD, handing back another text.
+const LONE_SURROGATE = /\p{Cs}/u
 
 /** A request the service refuses, answered with its status and message. */
 class Refusal extends Error {
@@ -55,19 +74,6 @@ class Refusal extends Error {
 }
 
 type Reply = { status: number; data: unknown }
-
-function send(response: ServerResponse, status: number, code: number, data: unknown, msg: string, headers: Record<string, string> = {}): void {
-  const body = JSON.stringify({ code, data, msg })
-  response.writeHead(status, {
-    ...CORS_HEADERS,
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': String(Buffer.byteLength(body)),
-    'Cache-Control': 'no-store',
-    'X-Content-Type-Options': 'nosniff',
-    ...headers,
-  })
-  response.end(body)
-}
 
 /**
  * The request body, or a 413 once it passes `maxBytes`. An oversized body is still read to its
@@ -96,6 +102,16 @@ function readBody(request: IncomingMessage, maxBytes: number): Promise<Buffer> {
   })
 }
 
+/** JSON in UTF-8 only: anything else would be read as something the client did not mean. */
+function checkJsonType(request: IncomingMessage): void {
+  const [type = '', ...parameters] = (request.headers['content-type'] ?? '').split(';')
+  const charset = parameters.map((each) => each.trim().toLowerCase()).find((each) => each.startsWith('charset='))
+  const utf8Charset = charset === undefined || /^charset="?utf-8"?$/.test(charset)
+  if (type.trim().toLowerCase() !== 'application/json' || !utf8Charset) {
+    throw new Refusal(415, 'the request body must be sent as application/json in UTF-8')
+  }
+}
+
 const utf8 = new TextDecoder('utf-8', { fatal: true })
 
 function parseJson(body: Buffer): unknown {
@@ -106,17 +122,27 @@ function parseJson(body: Buffer): unknown {
   }
 }
 
+function checkHeaders(request: IncomingMessage): void {
+  // Node diverts a request with any other expectation to 'checkExpectation', which lands here.
+  const expect = request.headers.expect
+  if (expect !== undefined && !/^100-continue$/i.test(expect)) throw new Refusal(417, 'only "Expect: 100-continue" is understood')
+  if (request.httpVersion === '1.1' && request.headers.host === undefined) throw new Refusal(400, 'the Host header is missing')
+}
+
 function checkTenant(request: IncomingMessage): void {
-  const tenant = request.headers['tenant-id']
-  if (tenant === undefined || tenant === '') throw new Refusal(400, 'the tenant-id header is missing')
-  if (tenant !== TENANT) throw new Refusal(403, 'unknown tenant-id')
+  const tenant = request.headers[TENANT_HEADER]
+  if (tenant === undefined || tenant === '') throw new Refusal(400, `the ${TENANT_HEADER} header is missing`)
+  if (tenant !== TENANT_ID) throw new Refusal(403, `unknown ${TENANT_HEADER}`)
 }
 
 async function generate(store: ShareStore, request: IncomingMessage, maxBytes: number): Promise<Reply> {
-  const body = parseJson(await readBody(request, maxBytes))
+  const raw = await readBody(request, maxBytes)
+  checkJsonType(request)
+  const body = parseJson(raw)
   const nr = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as { nr?: unknown }).nr : undefined
   if (nr === undefined) throw new Refusal(400, 'the body has no "nr" field')
   if (typeof nr !== 'string') throw new Refusal(400, '"nr" must be a text')
+  if (LONE_SURROGATE.test(nr)) throw new Refusal(400, '"nr" is not well-formed Unicode: it holds half of a surrogate pair')
   if (nr.length <= SHORT_CODE_MAX) {
     throw new Refusal(400, `"nr" must be longer than ${SHORT_CODE_MAX} characters, or it would read as a short code`)
   }
@@ -124,11 +150,11 @@ async function generate(store: ShareStore, request: IncomingMessage, maxBytes: n
 }
 
 function resolve(store: ShareStore, query: URLSearchParams): Reply {
-  const keys = query.getAll('k')
-  if (keys.length === 0) throw new Refusal(400, 'the query parameter "k" is missing')
+  const keys = query.getAll(RESOLVE_KEY)
+  if (keys.length === 0) throw new Refusal(400, `the query parameter "${RESOLVE_KEY}" is missing`)
   const [key] = keys
   if (keys.length > 1 || key === undefined || !SHORT_CODE.test(key)) {
-    throw new Refusal(400, `"k" must be one short code of 1 to ${SHORT_CODE_MAX} letters and digits`)
+    throw new Refusal(400, `"${RESOLVE_KEY}" must be one short code of 1 to ${SHORT_CODE_MAX} letters and digits`)
   }
   const nr = store.find(key)
   if (nr === null) throw new Refusal(404, 'no share code is stored under this short code')
@@ -145,18 +171,57 @@ function route(method: string, path: string): Target {
   return path === GENERATE_PATH ? 'generate' : 'resolve'
 }
 
+/** The answer to a request Node's HTTP layer gave up on, or null for a connection that simply broke. */
+function clientErrorAnswer(code: string | undefined, maxHeaderBytes: number): [status: number, msg: string] | null {
+  switch (code) {
+    case 'HPE_HEADER_OVERFLOW':
+      return [431, `the request line and headers are larger than ${maxHeaderBytes} bytes`]
+    case 'ERR_HTTP_REQUEST_TIMEOUT':
+      return [408, 'the request did not arrive in time']
+    case 'HPE_INVALID_CHUNK_SIZE':
+      return [400, 'a chunk size of the request body is not valid']
+    case 'HPE_CHUNK_EXTENSIONS_OVERFLOW':
+      return [413, 'the chunk extensions of the request body are too large']
+    default:
+      return code?.startsWith('HPE_') ? [400, 'the request is not valid HTTP'] : null
+  }
+}
+
 export async function startShareService(options: ShareServiceOptions): Promise<ShareService> {
-  const maxBytes = options.maxBytes ?? DEFAULT_MAX_BYTES
+  const limits = { ...DEFAULT_LIMITS }
+  for (const name of Object.keys(limits) as (keyof ShareServiceLimits)[]) limits[name] = options[name] ?? limits[name]
   const log = options.log ?? ((line: string) => console.log(line))
+  const cap = connectionCap(limits.maxConnections, () =>
+    log(`${limits.maxConnections} connections open: making room by closing the stalest`),
+  )
+  // Created before the store, so that limits Node refuses fail before a database file is opened.
+  const server = createServer({
+    maxHeaderSize: limits.maxHeaderBytes,
+    headersTimeout: limits.headersTimeoutMs,
+    requestTimeout: limits.requestTimeoutMs,
+    // Node looks for requests past their time-outs this often; its default of 30 s would let a
+    // header time-out of 10 s run to 40.
+    connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(limits.headersTimeoutMs / 4))),
+    // Checked by the handler instead, so that the answer is JSON like every other.
+    requireHostHeader: false,
+  })
+  server.keepAliveTimeout = limits.idleTimeoutMs
+  server.timeout = limits.idleTimeoutMs
   const store = openShareStore(options.dbPath)
   let closing = false
   // Responses not yet sent: when closing begins they are told to hang up once they are answered.
   const open = new Set<ServerResponse>()
+  const latestResponse = new WeakMap<Socket, ServerResponse>()
+  const answering = (socket: Socket) => {
+    const response = latestResponse.get(socket)
+    return response !== undefined && response.headersSent && !response.writableFinished
+  }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = request.url ?? '/'
     const queryAt = url.indexOf('?')
     const path = queryAt < 0 ? url : url.slice(0, queryAt)
+    checkHeaders(request)
     const target = route(request.method ?? '', path)
     if (target === 'preflight') {
       // Chrome asks before a page on a less private origin may reach loopback.
@@ -168,18 +233,24 @@ export async function startShareService(options: ShareServiceOptions): Promise<S
     checkTenant(request)
     const reply =
       target === 'generate'
-        ? await generate(store, request, maxBytes)
+        ? await generate(store, request, limits.maxBytes)
         : resolve(store, new URLSearchParams(queryAt < 0 ? '' : url.slice(queryAt + 1)))
-    send(response, reply.status, 0, reply.data, '')
+    // The connection may have been given its last answer while the body was coming in.
+    if (!cap.isHungUp(request.socket)) sendJson(response, reply.status, reply.data, '')
   }
 
-  const server = createServer((request, response) => {
+  function onRequest(request: IncomingMessage, response: ServerResponse): void {
+    // A connection turned away at the cap already has its answer; what it sends is not served.
+    if (cap.isHungUp(request.socket)) return
     const started = performance.now()
     const path = (request.url ?? '/').split('?')[0]
+    cap.started(request)
+    latestResponse.set(request.socket, response)
     // Codes travel in the body and the query, so neither is logged.
     open.add(response)
     response.on('close', () => {
       open.delete(response)
+      cap.finished(request)
       const status = response.writableFinished ? String(response.statusCode) : 'aborted'
       log(`${request.method} ${path} ${status} ${(performance.now() - started).toFixed(1)}ms`)
     })
@@ -190,17 +261,33 @@ export async function startShareService(options: ShareServiceOptions): Promise<S
     })
     if (closing) response.shouldKeepAlive = false
     handle(request, response).catch((error: unknown) => {
-      // A client that hung up mid-request has nobody left to answer.
-      if (request.socket.destroyed) return
+      // A client that hung up mid-request, or one already answered, has nobody left to hear.
+      if (request.socket.destroyed || cap.isHungUp(request.socket)) return
       if (response.headersSent) return void response.destroy()
       if (error instanceof Refusal) {
         // Once a body was refused unread, the connection cannot carry another request.
         if (!request.complete) response.shouldKeepAlive = false
-        return send(response, error.status, error.status, null, error.message, error.headers)
+        return sendJson(response, error.status, null, error.message, error.headers)
       }
       log(`error: ${error instanceof Error ? error.message : String(error)}`)
-      send(response, 500, 500, null, 'the share-code service failed; try again later')
+      sendJson(response, 500, null, 'the share-code service failed; try again later')
     })
+  }
+
+  server.on('request', onRequest)
+  server.on('checkExpectation', onRequest)
+  server.on('connection', (socket: Socket) => cap.admit(socket))
+  server.on('clientError', (error: NodeJS.ErrnoException, socket: Socket) => {
+    // Node's parser fails again on every byte that follows; the first answer stands.
+    if (cap.isHungUp(socket)) return
+    const answer = clientErrorAnswer(error.code, limits.maxHeaderBytes)
+    if (answer === null || !socket.writable || answering(socket)) return void socket.destroy()
+    cap.hangUp(socket, rawJsonError(...answer))
+  })
+  server.on('timeout', (socket: Socket) => {
+    // Silence on an idle connection just ends it; a request that stalls halfway is told why.
+    if (cap.isHungUp(socket) || !cap.requestBegun(socket) || answering(socket)) return void socket.destroy()
+    cap.hangUp(socket, rawJsonError(408, `nothing arrived for ${limits.idleTimeoutMs} ms`))
   })
 
   await new Promise<void>((resolveListen, rejectListen) => {
@@ -230,6 +317,8 @@ export async function startShareService(options: ShareServiceOptions): Promise<S
           store.close()
           resolveClose()
         })
+        // Nobody is waiting for an answer on these, and a half-sent request was not taken on.
+        cap.closeWaiting()
         server.closeIdleConnections()
       })
       return closed

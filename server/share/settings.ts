@@ -1,11 +1,16 @@
-// Settings of the share-code service, from the environment:
-//   SHARE_HOST       address to listen on (127.0.0.1)
-//   SHARE_PORT       port (8090; 0 picks a free one)
-//   SHARE_DB         SQLite file (data/share-codes.sqlite in the project); its folder is created
-//   SHARE_MAX_BYTES  largest request body in bytes (262144)
+// Settings of the share-code service, from the environment (the README has the table):
+//   SHARE_HOST                address to listen on (127.0.0.1)
+//   SHARE_PORT                port (8090; 0 picks a free one)
+//   SHARE_DB                  SQLite file (data/share-codes.sqlite in the project); its folder is created
+//   SHARE_MAX_BYTES           largest request body in bytes (262144)
+//   SHARE_MAX_HEADER_BYTES    largest request line and headers in bytes (8192)
+//   SHARE_HEADERS_TIMEOUT_MS  time for a request's headers to arrive (10000)
+//   SHARE_REQUEST_TIMEOUT_MS  time for a whole request to arrive, at least the headers' (30000)
+//   SHARE_IDLE_TIMEOUT_MS     a connection silent both ways this long is closed (5000)
+//   SHARE_MAX_CONNECTIONS     open connections at most (1000)
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { DEFAULT_MAX_BYTES, type ShareServiceOptions } from './service'
+import { DEFAULT_LIMITS, type ShareServiceLimits, type ShareServiceOptions } from './service'
 
 export class SettingError extends Error {}
 
@@ -19,14 +24,35 @@ function integerSetting(env: NodeJS.ProcessEnv, name: string, fallback: number, 
   return value
 }
 
+const HOUR_MS = 3_600_000
+
+// Each limit with its variable and the range it may take.
+const LIMITS: [key: keyof ShareServiceLimits, variable: string, min: number, max: number][] = [
+  ['maxBytes', 'SHARE_MAX_BYTES', 1, 2 ** 30],
+  // Below about 1 KiB not even a browser's ordinary headers fit; Node takes at most 16 MiB.
+  ['maxHeaderBytes', 'SHARE_MAX_HEADER_BYTES', 1024, 2 ** 24],
+  ['headersTimeoutMs', 'SHARE_HEADERS_TIMEOUT_MS', 1, HOUR_MS],
+  ['requestTimeoutMs', 'SHARE_REQUEST_TIMEOUT_MS', 1, HOUR_MS],
+  ['idleTimeoutMs', 'SHARE_IDLE_TIMEOUT_MS', 1, HOUR_MS],
+  ['maxConnections', 'SHARE_MAX_CONNECTIONS', 1, 1_000_000],
+]
+
 const projectRoot = fileURLToPath(new URL('../..', import.meta.url))
 
-export function shareSettings(env: NodeJS.ProcessEnv = process.env): ShareServiceOptions {
+export function shareSettings(env: NodeJS.ProcessEnv = process.env): ShareServiceOptions & ShareServiceLimits {
+  const limits = { ...DEFAULT_LIMITS }
+  for (const [key, variable, min, max] of LIMITS) limits[key] = integerSetting(env, variable, DEFAULT_LIMITS[key], min, max)
+  // The request's time-out runs from its first byte too, so Node refuses a longer one for the headers.
+  if (limits.headersTimeoutMs > limits.requestTimeoutMs) {
+    throw new SettingError(
+      `SHARE_HEADERS_TIMEOUT_MS (${limits.headersTimeoutMs}) must not be longer than SHARE_REQUEST_TIMEOUT_MS (${limits.requestTimeoutMs})`,
+    )
+  }
   return {
     host: env.SHARE_HOST?.trim() || '127.0.0.1',
     port: integerSetting(env, 'SHARE_PORT', 8090, 0, 65535),
     dbPath: resolve(env.SHARE_DB?.trim() || resolve(projectRoot, 'data/share-codes.sqlite')),
-    maxBytes: integerSetting(env, 'SHARE_MAX_BYTES', DEFAULT_MAX_BYTES, 1, 2 ** 30),
+    ...limits,
   }
 }
 

@@ -1,5 +1,6 @@
 // The client of the share-code service: JSON in and out, the tenant header on every request,
 // failures shown as page toasts.
+import { TENANT_HEADER, TENANT_ID } from '../../contract/share-service'
 import { settings } from '../settings'
 import { showPageToast } from './layout/overlays'
 
@@ -13,6 +14,8 @@ export interface ServiceRequestOptions {
   data?: unknown
   header?: Record<string, string>
   hideErrorToast?: boolean
+  /** The caller's own texts for statuses that mean something particular to it. */
+  errorTexts?: Partial<Record<number, string>>
 }
 
 /** A request the service answered with a status outside 200 to 299. */
@@ -25,14 +28,27 @@ export class ServiceError extends Error {
   }
 }
 
+const NETWORK_ERROR_TEXT = '网络错误，换个网络试试'
+
+// The service's own `msg` is written for its developers, in their language; the user reads ours.
+const STATUS_TEXTS: Partial<Record<number, string>> = {
+  // The request did not get through in time: the network, as far as the user can tell.
+  408: NETWORK_ERROR_TEXT,
+  429: '服务繁忙，请稍后再试',
+  503: '服务繁忙，请稍后再试',
+}
+
+function failureText(status: number, own: ServiceRequestOptions['errorTexts']): string {
+  return own?.[status] ?? STATUS_TEXTS[status] ?? (status >= 500 ? '服务出错了，请稍后再试' : '请求错误')
+}
+
 function addressOf(path: string, query?: ServiceRequestOptions['query']): string {
   const address = new URL(settings.shareServiceBase.replace(/\/+$/, '') + (path.startsWith('/') ? path : `/${path}`))
   for (const [name, value] of Object.entries(query ?? {})) address.searchParams.append(name, String(value))
   return address.href
 }
 
-async function readJson(response: Response): Promise<unknown> {
-  const text = await response.text()
+function parsed(text: string): unknown {
   if (text === '') return undefined
   try {
     return JSON.parse(text) as unknown
@@ -41,15 +57,11 @@ async function readJson(response: Response): Promise<unknown> {
   }
 }
 
-function messageOf(body: unknown): string {
-  const msg = body && typeof body === 'object' ? (body as { msg?: unknown }).msg : undefined
-  return typeof msg === 'string' && msg !== '' ? msg : '请求错误'
-}
-
 export async function request<T = unknown>(options: ServiceRequestOptions): Promise<T> {
-  const headers: Record<string, string> = { ...options.header, 'tenant-id': '1', accept: 'application/json' }
+  const headers: Record<string, string> = { ...options.header, [TENANT_HEADER]: TENANT_ID, accept: 'application/json' }
   if (options.data !== undefined) headers['content-type'] = 'application/json'
   let response: Response
+  let text: string
   try {
     response = await fetch(addressOf(options.url, options.query), {
       method: options.method,
@@ -57,13 +69,17 @@ export async function request<T = unknown>(options: ServiceRequestOptions): Prom
       body: options.data === undefined ? undefined : JSON.stringify(options.data),
       signal: AbortSignal.timeout(SERVICE_TIMEOUT_MS),
     })
+    // A body cut off or timed out halfway is as much a missing answer as no answer at all.
+    text = await response.text()
   } catch (error) {
-    showPageToast({ message: '网络错误，换个网络试试', icon: false })
+    showPageToast({ message: NETWORK_ERROR_TEXT, icon: false })
     throw error
   }
-  const body = await readJson(response)
+  const body = parsed(text)
   if (response.status >= 200 && response.status <= 299) return body as T
-  if (response.status !== 401 && !options.hideErrorToast) showPageToast({ message: messageOf(body), icon: false })
+  if (response.status !== 401 && !options.hideErrorToast) {
+    showPageToast({ message: failureText(response.status, options.errorTexts), icon: false })
+  }
   throw new ServiceError(response.status, body)
 }
 

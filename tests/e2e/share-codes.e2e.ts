@@ -7,7 +7,7 @@ import { launchChromium, phone } from './support/chromium'
 declare global {
   interface Window {
     shareCodes: {
-      exportConfig(data: unknown, type: string): Promise<void>
+      exportConfig(data: unknown, type: string): Promise<string | null>
       importConfig(type: string): Promise<unknown>
     }
   }
@@ -33,7 +33,7 @@ describe('share codes', () => {
     const context = await browser.newContext(phone)
     const exporter = await testPage(context)
     const ua = { name: '华为 平板', ua: 'Mozilla/5.0 (Linux; Android 14) 移动版', icon: '', description: '“引号”与 emoji 😀' }
-    await exporter.evaluate((data) => window.shareCodes.exportConfig(data, 'ua_detail'), ua)
+    expect(await exporter.evaluate((data) => window.shareCodes.exportConfig(data, 'ua_detail'), ua)).toBeNull()
     const toast = await exporter.locator('[data-host-toast]').last().textContent()
     expect(toast?.trim()).toBe('已复制口令到剪切板~')
 
@@ -43,6 +43,21 @@ describe('share codes', () => {
     const payload = await importer.evaluate(() => window.shareCodes.importConfig('ua_detail'))
     expect(payload).toEqual({ data: ua, type: 'ua_detail', qor: true })
     expect(await importer.evaluate(() => window.shareCodes.importConfig('search_engine_detail'))).toBe('剪切板没有口令~')
+    await context.close()
+  })
+
+  // The service's refusals cross origins like its answers do, so the page can read the status
+  // and say in its own words what went wrong.
+  it('tells the user why a share failed, in Chinese, and leaves the clipboard alone', async () => {
+    const context = await browser.newContext(phone)
+    const page = await testPage(context)
+    const clipboard = () => page.evaluate(() => localStorage.getItem('qor-sim:clipboard'))
+    await page.evaluate(() => localStorage.setItem('qor-sim:clipboard', JSON.stringify('Unknown000')))
+    expect(await page.evaluate(() => window.shareCodes.importConfig('ua_detail'))).toBe('口令不存在或已失效~')
+
+    const design = { css: '.home { color: #333 } '.repeat(8_000) }
+    expect(await page.evaluate((data) => window.shareCodes.exportConfig(data, 'home2_config'), design)).toBe('内容太大，无法生成口令')
+    expect(await clipboard()).toBe(JSON.stringify('Unknown000'))
     await context.close()
   })
 })

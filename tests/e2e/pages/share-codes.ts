@@ -7,14 +7,19 @@ import type { ShareCodeType } from '../../../src/shell/enums'
 declare global {
   interface Window {
     shareCodes: {
-      exportConfig(data: unknown, type: ShareCodeType): Promise<void>
+      exportConfig(data: unknown, type: ShareCodeType): Promise<string | null>
       importConfig(type: ShareCodeType): Promise<ShareCode | string>
     }
   }
 }
 
 window.shareCodes = {
-  exportConfig: (data, type) => exportConfig({ data, type }),
+  // Resolves with null once the short code is on the clipboard, or with the page toast's text.
+  exportConfig: (data, type) =>
+    exportConfig({ data, type }).then(
+      () => null,
+      () => toastState.message,
+    ),
   // Resolves with the payload, or with the page toast's text when the import stops with one.
   importConfig: (type) =>
     new Promise((resolve) => {

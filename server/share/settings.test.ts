@@ -1,0 +1,32 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import './test-support'
+import { DEFAULT_LIMITS } from './service'
+import { shareSettings } from './settings'
+
+describe('share service settings', () => {
+  it('default to loopback, port 8090 and the documented limits, and read each limit from its variable', () => {
+    expect(shareSettings({})).toMatchObject({ host: '127.0.0.1', port: 8090, ...DEFAULT_LIMITS })
+    expect(
+      shareSettings({
+        SHARE_MAX_BYTES: '1024',
+        SHARE_MAX_HEADER_BYTES: '16384',
+        SHARE_HEADERS_TIMEOUT_MS: '2000',
+        SHARE_REQUEST_TIMEOUT_MS: ' 4000 ',
+        SHARE_IDLE_TIMEOUT_MS: '3000',
+        SHARE_MAX_CONNECTIONS: '50',
+      }),
+    ).toMatchObject({ maxBytes: 1024, maxHeaderBytes: 16384, headersTimeoutMs: 2000, requestTimeoutMs: 4000, idleTimeoutMs: 3000, maxConnections: 50 })
+  })
+
+  it.each([
+    [{ SHARE_MAX_CONNECTIONS: '0' }, /SHARE_MAX_CONNECTIONS must be a whole number from 1 to/],
+    [{ SHARE_IDLE_TIMEOUT_MS: '1.5' }, /SHARE_IDLE_TIMEOUT_MS must be a whole number/],
+    [{ SHARE_MAX_HEADER_BYTES: '100' }, /SHARE_MAX_HEADER_BYTES must be a whole number from 1024/],
+    [{ SHARE_PORT: 'http' }, /SHARE_PORT must be a whole number from 0 to 65535/],
+    // Node refuses a server whose headers may take longer than the whole request.
+    [{ SHARE_HEADERS_TIMEOUT_MS: '40000' }, /SHARE_HEADERS_TIMEOUT_MS \(40000\) must not be longer than SHARE_REQUEST_TIMEOUT_MS \(30000\)/],
+  ])('refuse %j', (env, message) => {
+    expect(() => shareSettings(env)).toThrow(message)
+  })
+})
