@@ -144,6 +144,9 @@ const readers = {
   direct_goto_3_download: bool,
 } satisfies { [K in ConfigKey]: Reader<Widened<ConfigValues[K]>> }
 
+// Each draw reads its keys again; one word on the console per key is enough for the integrator.
+const reported = new Set<string>()
+
 /** What the host holds under `key`, read as the key's type. */
 export function readConfig<K extends ConfigKey>(key: K): ConfigRead<ConfigValues[K]> {
   const reply = send('getConfig', { key })
@@ -151,7 +154,8 @@ export function readConfig<K extends ConfigKey>(key: K): ConfigRead<ConfigValues
   if (reply.data === undefined || reply.data === null) return { state: 'unset' }
   const value = (readers[key] as Reader<unknown>)(reply.data)
   if (value === undefined) {
-    console.warn(`Host value of "${key}" is not of its type; treated as no value`, reply.data)
+    if (!reported.has(key)) console.warn(`Host value of "${key}" is not of its type; treated as no value`, reply.data)
+    reported.add(key)
     return { state: 'unreadable' }
   }
   return { state: 'set', value: value as ConfigValues[K] }
