@@ -13,7 +13,7 @@ function button(record: unknown): ButtonRecord {
 }
 
 /** The request record of an operation as the host receives it. */
-export function buildRequest<N extends OperationName>(name: N, options?: OptionsOf<N>): HostRequest {
+function buildRequest<N extends OperationName>(name: N, options?: OptionsOf<N>): HostRequest {
   const mark = markOf(name)
   const request: HostRequest = { _f: name }
   for (const field of mark?.callbacks ?? []) request[field] = null

@@ -313,7 +313,7 @@ export interface OperationMark {
 const success = { callbacks: ['success'] } as const
 const raw = { raw: true } as const
 
-export const operationMarks = {
+const operationMarks = {
   resetConfig: success,
   alert: success,
   alert2: { buttons: ['positive', 'neutral', 'negative'] },
