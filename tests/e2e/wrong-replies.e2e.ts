@@ -41,4 +41,26 @@ describe('the production build under wrong replies', () => {
     expect(errors).toEqual([])
     await context.close()
   })
+
+  it('a toolbar whose record cannot be read is not changed, and the toast that says so can be read', async () => {
+    const context = await browser.newContext(phone)
+    const page = await context.newPage()
+    await page.addInitScript(`window.__writes = []; window.ziruvuv = { exec: (text) => {
+      const request = JSON.parse(text)
+      if (request._f === 'setConfig') window.__writes.push(request)
+      if (request._f === 'getConfig' && request.key === 'all_bottom_navbar_v3') return '{"data":"status=true"}'
+      if (request._f === 'getConfig' && request.key === 'all_top_navbar_v3') return '{"data":{"status":true,"items":["home"]}}'
+      return ''
+    } }`)
+    await page.goto(`${pathToFileURL(join(inject('distDir'), 'index.html')).href}#/pages/navbar_set`)
+    const bottom = page.locator('.qor-setting__row', { hasText: '底部' }).first()
+    await expect.poll(() => bottom.locator('.qor-setting__subtitle').textContent()).toBe('无法读取当前设置')
+    await bottom.locator('.van-switch').click()
+    const toast = page.locator('.page-toast')
+    await expect.poll(() => toast.textContent()).toBe('无法读取当前设置，更改未保存')
+    expect(await toast.evaluate((element) => getComputedStyle(element).backgroundColor)).not.toBe('rgb(255, 255, 255)')
+    expect(await bottom.locator('.van-switch--on').count()).toBe(0)
+    expect(await page.evaluate('window.__writes')).toEqual([])
+    await context.close()
+  })
 })
