@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { installRecordingHost } from '../../../tests/support/recording-host'
 import { mountScreen, settle } from '../../../tests/support/screen'
+import { faultPhase } from './screen-fault'
 
 const fault = () => {
   throw new TypeError('(e ?? "").replace is not a function')
@@ -64,5 +65,24 @@ describe('a tap handler that throws', () => {
     expect(wrapper.find('.tap').exists()).toBe(true)
     expect(wrapper.find('[data-screen-state="error"]').exists()).toBe(false)
     expect(errors).toHaveBeenCalledWith(expect.stringContaining('A screen failed'), expect.any(TypeError))
+  })
+})
+
+describe('the phase of a fault, as development and production builds name it', () => {
+  it.each([
+    ['render function', 'drawing'],
+    ['https://vuejs.org/error-reference/#runtime-1', 'drawing'],
+    ['setup function', 'drawing'],
+    ['https://vuejs.org/error-reference/#runtime-m', 'drawing'],
+    ['watcher callback', 'drawing'],
+    ['native event handler', 'tap'],
+    ['https://vuejs.org/error-reference/#runtime-5', 'tap'],
+    ['component event handler', 'tap'],
+    ['https://vuejs.org/error-reference/#runtime-6', 'tap'],
+    ['https://vuejs.org/error-reference/#runtime-15', 'drawing'],
+    ['async component loader', 'loading'],
+    ['https://vuejs.org/error-reference/#runtime-13', 'loading'],
+  ])('%s is %s', (info, phase) => {
+    expect(faultPhase(info)).toBe(phase)
   })
 })
