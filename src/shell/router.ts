@@ -25,7 +25,7 @@ export type LoadedScreens = Partial<Record<string, Component>>
  * A route component that shows the loading indicator after 200 ms and the error screen on failure;
  * a screen already loaded is drawn at once.
  */
-export function lazyScreen(page: Pick<PageRoute, 'path' | 'screen'>, loaded?: Component) {
+function lazyScreen(page: Pick<PageRoute, 'path' | 'screen'>, loaded?: Component) {
   const screen = loaded ?? defineAsyncComponent({
     loader: () => page.screen().then((module) => module.default),
     loadingComponent: LoadingScreen,
@@ -40,6 +40,8 @@ const NotFound = defineComponent({
   name: 'route:not-found',
   setup() {
     const router = useRouter()
+    // A link to a route without a screen is a fault of the build, not of the user: say which.
+    if (import.meta.env.DEV) console.warn(`No screen is registered for "${router.currentRoute.value.fullPath}"`)
     return () => h(ErrorScreen, { message: 'shell.notFound', action: 'shell.goHome', onAction: () => router.push('/') })
   },
 })

@@ -145,7 +145,7 @@ export function promptRow(list: Pick<SettingsList, 'refresh'>, options: PromptRo
   }
 }
 
-export const RESET_QUESTION = '是否重置当前页面设置项为默认设置'
+const RESET_QUESTION = '是否重置当前页面设置项为默认设置'
 
 /** Asks with the host's dialog before a reset; `reset` runs on "确定". */
 export function confirmReset(reset: () => void): void {

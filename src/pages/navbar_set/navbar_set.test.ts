@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { installConfigHost } from '../../../tests/support/config-host'
-import { flip, mountScreen, rowTitles, settle, tap } from '../../../tests/support/screen'
+import { flip, mountScreen, rowTitles, settle, subtitle, switchIsOn, tap } from '../../../tests/support/screen'
 import { installThemeListener } from '@/shell/theme'
 import NavbarSet from './index.vue'
 
@@ -59,6 +59,37 @@ describe('toolbar settings', () => {
       'b://navbar_layout?type=all&location=1',
       'b://navbar_layout?type=bah&location=1',
     ])
+  })
+
+  it.each([
+    ['an empty reply', null],
+    ['a text instead of a record', { data: 'status=true' }],
+    ['a list instead of a record', { data: [true] }],
+  ])('a toolbar record read as %s is never replaced: the switch goes back and says so', async (_, reply) => {
+    const host = installConfigHost({ all_top_navbar_v3: record(true) })
+    host.breakKey('all_bottom_navbar_v3', reply)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await mountScreen(NavbarSet)
+    expect(subtitle('底部')).toBe('无法读取当前设置')
+    await flip('底部')
+    expect(host.sent('setConfig')).toEqual([])
+    expect(switchIsOn('底部')).toBe(false)
+    expect(document.querySelector('.page-toast')?.textContent).toContain('无法读取当前设置，更改未保存')
+  })
+
+  it('a record that became unreadable since the screen was built is not replaced either', async () => {
+    const host = await open()
+    host.breakKey('all_top_navbar_v3', null)
+    await flip('顶部')
+    expect(host.sent('setConfig')).toEqual([])
+    expect(switchIsOn('顶部')).toBe(true)
+  })
+
+  it('a toolbar key the host holds nothing under gets a fresh record', async () => {
+    const host = await open({ all_bottom_navbar_v3: undefined })
+    expect(subtitle('底部')).toBeNull()
+    await flip('底部')
+    expect(host.sent('setConfig')).toEqual([{ _f: 'setConfig', key: 'all_bottom_navbar_v3', data: { status: true } }])
   })
 })
 

@@ -1,13 +1,13 @@
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { ConfigKey } from '@/shell/bridge'
 import { translate } from '@/locale/translate'
-import { onConfirm, translatedMessageBox, translatedToast } from '@/components/dialogs'
+import { onConfirm, translatedMessageBox, waitForHost, type HostWait } from '@/components/dialogs'
 import { choiceRow, configText, nameAtPosition, promptRow, switchRow } from '@/components/settings/rows'
 import type { SettingsList } from '@/components/settings/use-settings-list'
 import type { SettingGroup, SettingItem } from '@/components/qor-setting/types'
 
 /** The keys of this screen, in the order a reset sends them ("pull_down_refresh_style" has no row). */
-export const ocdKeys: readonly ConfigKey[] = [
+const ocdKeys: readonly ConfigKey[] = [
   'close_web_page_progressbar',
   'advance_close_web_page_progress_bar',
   'web_page_progressbar_color1',
@@ -47,9 +47,10 @@ function colourAccepted(text: string): boolean {
   return false
 }
 
-/** The reset of this screen asks through the page's own box and waits there for the host. */
+/** The reset of this screen asks through the page's own box and waits there for the host (60 s at most). */
 function confirmResetRow(list: SettingsList): SettingItem {
-  const toast = translatedToast()
+  // The wait of the latest confirm: an answer to an earlier try also ends it.
+  let wait: HostWait | undefined
   return {
     title: 'common.reset',
     icon: 'i-ic:outline-restore',
@@ -59,11 +60,12 @@ function confirmResetRow(list: SettingsList): SettingItem {
           title: 'common.tip',
           msg: 'common.resetMsg',
           beforeConfirm: (resolve) => {
-            toast.loading({ msg: 'common.resetIng' })
+            // Giving up leaves the confirm open, so the user may try again or cancel.
+            wait = waitForHost('common.resetIng', () => resolve(false))
             HostBridge.resetConfig({
               keys: ocdKeys,
               success: () => {
-                toast.close()
+                wait?.finish()
                 resolve(true)
                 HostBridge.toast(translate('common.resetOk'))
                 list.rebuild()
