@@ -1,13 +1,16 @@
 // The demo server: the built demo, plus the internal resources the simulated host points the
 // screens at (`/file/<absolute path>` from the seeded device folder, `/inner-file/<resource>`
-// from the built-in images). It only ever reads inside those three folders.
+// from the built-in images). It only ever reads inside those three folders. It also runs the
+// demo phone's file-sharing server, which the simulated host drives, and stops it on closing.
 import { createReadStream } from 'node:fs'
-import { realpath, stat } from 'node:fs/promises'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { dirname, extname, join, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { contentTypeOf } from './content-types'
+import { createFileShare, type FileShare } from './file-share'
+import { FILE_SHARE_ENDPOINT, handleFileShareRequest } from './file-share-endpoint'
+import { fileInside, safeSegments } from './safe-files'
 
 export interface DemoServerOptions {
   /** The built demo (dist-demo/). */
@@ -32,41 +35,19 @@ interface Mount {
   root: string
 }
 
-/**
- * The decoded path segments of a request path, or null when the path could climb out of its
- * folder: a ".." segment in any encoding, a backslash, a NUL, or broken percent-encoding.
- */
-export function safeSegments(rawPath: string): string[] | null {
-  let decoded: string
-  try {
-    decoded = decodeURIComponent(rawPath)
-  } catch {
-    return null
-  }
-  if (decoded.includes('\0') || decoded.includes('\\')) return null
-  const segments = decoded.split('/').filter((segment) => segment !== '' && segment !== '.')
-  return segments.includes('..') ? null : segments
-}
-
-/** The file behind `segments` in `root`, if it is a regular file that really lies inside it. */
-async function fileInside(root: string, segments: string[]): Promise<{ path: string; size: number } | null> {
-  try {
-    const realRoot = await realpath(root)
-    const real = await realpath(join(realRoot, ...segments))
-    if (real !== realRoot && !real.startsWith(realRoot + sep)) return null
-    const info = await stat(real)
-    return info.isFile() ? { path: real, size: info.size } : null
-  } catch {
-    return null
-  }
-}
-
 function notFound(response: ServerResponse): void {
   response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'X-Content-Type-Options': 'nosniff' })
   response.end('Not found\n')
 }
 
-async function handle(mounts: Mount[], request: IncomingMessage, response: ServerResponse): Promise<void> {
+interface Sharing {
+  share: FileShare
+  /** Host header values under which this server is reached; known once it listens. */
+  ownHosts: string[]
+}
+
+async function handle(mounts: Mount[], sharing: Sharing, request: IncomingMessage, response: ServerResponse): Promise<void> {
+  if ((request.url ?? '').split(/[?#]/)[0] === FILE_SHARE_ENDPOINT) return handleFileShareRequest(sharing.share, sharing.ownHosts, request, response)
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.writeHead(405, { Allow: 'GET, HEAD' })
     response.end()
@@ -107,8 +88,9 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     { prefix: '/inner-file/', root: innerFileRoot },
     { prefix: '/', root: options.root },
   ]
+  const sharing: Sharing = { share: createFileShare({ deviceRoot, host }), ownHosts: [] }
   const server = createServer((request, response) => {
-    handle(mounts, request, response).catch(() => {
+    handle(mounts, sharing, request, response).catch(() => {
       if (!response.headersSent) response.writeHead(500)
       response.end()
     })
@@ -121,12 +103,15 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     })
   })
   const { port } = server.address() as AddressInfo
+  sharing.ownHosts = [`${host}:${port}`, `localhost:${port}`]
   return {
     url: `http://${host}:${port}/`,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
+    close: async () => {
+      await sharing.share.close()
+      await new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()))
         server.closeAllConnections()
-      }),
+      })
+    },
   }
 }

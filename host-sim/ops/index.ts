@@ -2,6 +2,8 @@
 import { clipboardHandlers } from './clipboard'
 import { configHandlers } from './config'
 import { dialogHandlers } from './dialogs'
+import { fileHandlers } from './files'
+import { fileShareHandlers } from './fileshare'
 import { generalHandlers } from './general'
 import { openingHandlers } from './opening'
 import { searchHandlers } from './search'
@@ -9,6 +11,7 @@ import { siteHandlers } from './site'
 import { systemHandlers } from './system'
 import { uaHandlers } from './ua'
 import type { HandlerTable } from './types'
+import { webdavHandlers } from './webdav'
 
 export const handlers: HandlerTable = {
   ...configHandlers,
@@ -20,4 +23,7 @@ export const handlers: HandlerTable = {
   ...siteHandlers,
   ...uaHandlers,
   ...searchHandlers,
+  ...fileHandlers,
+  ...fileShareHandlers,
+  ...webdavHandlers,
 }
