@@ -16,15 +16,19 @@ export const PageRegistry: readonly PageRoute[] = [
   { path: 'pages/set', kind: 'home', title: '设置', screen: () => import('../pages/set/index.vue') },
   { path: 'pages/about', kind: 'page', title: '设置', screen: () => import('../pages/about/index.vue') },
   { path: 'pages/download_set', kind: 'page', title: '下载设置', screen: () => import('../pages/download_set/index.vue') },
+  { path: 'pages/file_list', kind: 'page', title: 'File List', screen: () => import('../pages/file_list/index.vue') },
   { path: 'pages/general_set', kind: 'page', title: '通用设置', screen: () => import('../pages/general_set/index.vue') },
   { path: 'pages/home_set', kind: 'page', title: '主页设置', screen: () => import('../pages/home_set/index.vue') },
   { path: 'pages/lab', kind: 'page', title: 'Lab', screen: () => import('../pages/lab/index.vue') },
   { path: 'pages/navbar_set', kind: 'page', title: 'Navbar Set', screen: () => import('../pages/navbar_set/index.vue') },
   { path: 'pages/ocd_set', kind: 'page', title: 'Ocd Set', screen: () => import('../pages/ocd_set/index.vue') },
   { path: 'pages/search_set', kind: 'page', title: '搜索设置', screen: () => import('../pages/search_set/index.vue') },
+  { path: 'pages/share_file', kind: 'page', title: 'Share File', screen: () => import('../pages/share_file/index.vue') },
   { path: 'pages/site', kind: 'page', title: '网站设置', screen: () => import('../pages/site/index.vue') },
   { path: 'pages/site_global', kind: 'page', title: '默认网站设置', screen: () => import('../pages/site_global/index.vue') },
   { path: 'pages/site_list', kind: 'page', title: 'Site Set List', screen: () => import('../pages/site_list/index.vue') },
+  { path: 'pages/video_sniff', kind: 'page', title: 'Video Sniff', screen: () => import('../pages/video_sniff/index.vue') },
+  { path: 'pages/webdav', kind: 'page', title: 'WebDav', screen: () => import('../pages/webdav/index.vue') },
 ]
 
 /** The document's title where no route title applies. */
