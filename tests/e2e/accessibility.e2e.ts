@@ -38,6 +38,8 @@ const answers: PageHostTable = {
     },
     getSiteConfig: { id: 1, host: 'example.com' },
     getGlobalNowUseUa: { id: 1, name: 'Android' },
+    httpServerStatus: { filePathList: ['/storage/emulated/0/Download/readme.txt'], port: 9999, isRunning: true, addressList: ['192.168.1.5'], ext: {} },
+    webdavList: [{ name: 'backup.zip', modified: 1725199805000 }],
   },
 }
 
