@@ -44,6 +44,12 @@ export default tseslint.config(
     rules: restrict([{ group: ['@/pages/*', '**/pages/*'], message: 'components must not depend on pages' }]),
   },
   {
+    // A screen shares code with another screen through components/ or shell/, never by reaching into its folder.
+    files: ['src/pages/**'],
+    ignores: ['**/*.test.ts'],
+    rules: restrict([{ group: ['@/pages/*', '../*'], message: 'a page must not import another page; move shared code to components/ or shell/' }]),
+  },
+  {
     files: ['src/locale/**'],
     rules: restrict([{ group: ['@/*', '../*'], message: 'locale is a leaf' }]),
   },

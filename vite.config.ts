@@ -1,13 +1,12 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import UnoCSS from 'unocss/vite'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { contentSecurityPolicy } from './build/content-security-policy.ts'
 import { simulatedHost } from './build/host-sim.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
-import { preloadHome } from './build/preload-home.ts'
+import { glyphs } from './build/glyphs.ts'
 
 // Defaults of src/settings.ts that the policy needs at build time.
 const settingDefaults = { internalOrigin: 'https://qor.internal', shareServiceBase: 'https://api.qor.app' }
@@ -25,15 +24,22 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     plugins: [
       vue(),
-      UnoCSS(),
+      glyphs({ registry: fileURLToPath(new URL('./src/shell/glyphs.ts', import.meta.url)) }),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       vantIconFont(),
       contentSecurityPolicy(env, settingDefaults),
-      preloadHome([/src\/pages\/set\/index\.vue$/, /src\/locale\/en\.ts$/, /src\/locale\/zh-Hans\.ts$/]),
       simulatedHost(demo),
     ],
     build: {
       target: ['chrome87', 'es2020'],
+      rollupOptions: {
+        onwarn(warning, warn) {
+          // The settings home is imported by the entry on purpose; its registry loader then
+          // resolves to the entry, which is what we want.
+          if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /src\/pages\/set\/index\.vue/.test(warning.message)) return
+          warn(warning)
+        },
+      },
       modulePreload: { polyfill: false },
       reportCompressedSize: false,
     },

@@ -1,24 +1,11 @@
 // The host object: `exec` takes a request text and answers synchronously through the handler
 // table. Operations without a handler answer empty, as an older host would, and say so once.
-import type { HostObject, HostRequest, OperationName, rawOperations } from '../src/shell/bridge/types'
+import { isRawOperation, type HostObject, type HostRequest, type OperationName } from '../src/shell/bridge/types'
 import type { HandlerTable } from './ops/types'
-
-// Keyed by the contract's own list, so a raw operation added there must be added here too.
-const rawReplies: Record<(typeof rawOperations)[number], true> = {
-  base64Decode: true,
-  getAndroidPath: true,
-  generatedQrCode: true,
-  getGmScriptCode: true,
-  getFileText: true,
-}
-
-function isRaw(name: string): boolean {
-  return Object.prototype.hasOwnProperty.call(rawReplies, name)
-}
 
 function replyText(name: string, reply: unknown): string {
   if (reply === undefined || reply === null) return ''
-  return isRaw(name) ? String(reply) : JSON.stringify(reply)
+  return isRawOperation(name) ? String(reply) : JSON.stringify(reply)
 }
 
 function parseRequest(text: string): HostRequest | null {

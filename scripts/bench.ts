@@ -1,7 +1,7 @@
 // `npm run bench`: builds the app and reports its size and first-render figures against the
-// performance budgets of the design. A report, not a gate: failed budgets still exit 0; only a
-// measurement that could not be taken exits non-zero. Options: --runs N (default 7), --keep
-// (leave the temporary build and static page on disk).
+// performance budgets of the design. Exits non-zero when a budget is not met or a measurement
+// could not be taken. Options: --runs N (default 7), --keep (leave the temporary build and static
+// page on disk).
 import { rm } from 'node:fs/promises'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
@@ -24,7 +24,7 @@ import { writeStaticPage } from './bench/static-page'
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 
 const budget = {
-  entryJs: 55_000,
+  documentJs: 60_000,
   entryCss: 12_000,
   screen: 30_000,
   firstRender: 500,
@@ -115,13 +115,26 @@ function printBuild(report: BuildReport): void {
 }
 
 function sizeRows(report: BuildReport): Row[] {
-  const entryJs = sum(report.entryJs)
+  const documentJs = sum(report.documentJs)
   const entryCss = sum(report.entryCss)
   const names = (files: FileSize[]) => files.map((file) => path.basename(file.file)).join(', ')
+  const [home, ...lazy] = report.screens
   return [
-    { figure: `entry JS gzip (${names(report.entryJs)})`, measured: kB(entryJs), budget: `≤ ${kB(budget.entryJs)}`, result: verdict(entryJs <= budget.entryJs) },
+    {
+      figure: `JS index.html loads or preloads, gzip (${names(report.documentJs)})`,
+      measured: kB(documentJs),
+      budget: `≤ ${kB(budget.documentJs)}`,
+      result: verdict(documentJs <= budget.documentJs),
+    },
+    { figure: `  of which the entry chunk (${names(report.entryJs)})`, measured: kB(sum(report.entryJs)), budget: '', result: 'info' },
     { figure: `entry CSS gzip (${names(report.entryCss)})`, measured: kB(entryCss), budget: `≤ ${kB(budget.entryCss)}`, result: verdict(entryCss <= budget.entryCss) },
-    ...report.screens.map((screen): Row => {
+    {
+      figure: `screen ${home?.route ?? '(none)'} in the entry chunk`,
+      measured: report.homeInEntry ? 'yes' : 'no',
+      budget: 'yes',
+      result: verdict(report.homeInEntry),
+    },
+    ...lazy.map((screen): Row => {
       const opened = sum(screen.loaded)
       if (!screen.chunked) return { figure: `screen ${screen.route}`, measured: 'no chunk of its own', budget: 'a lazy chunk', result: 'FAIL' }
       return {
@@ -132,8 +145,8 @@ function sizeRows(report: BuildReport): Row[] {
       }
     }),
     {
-      figure: 'src/pages modules in the entry chunk',
-      measured: report.pagesInEntry.length ? report.pagesInEntry.join(', ') : `none (all ${report.screens.length} screens in lazy chunks)`,
+      figure: 'src/pages modules of other screens in the entry chunk',
+      measured: report.pagesInEntry.length ? report.pagesInEntry.join(', ') : `none (all ${lazy.length} other screens in lazy chunks)`,
       budget: 'none',
       result: verdict(report.pagesInEntry.length === 0),
     },
@@ -251,6 +264,7 @@ async function main(): Promise<void> {
     console.log(table(['figure', 'measured', 'budget', 'result'], rows.map((row) => [row.figure, row.measured, row.budget, row.result])))
     const failed = rows.filter((row) => row.result === 'FAIL').length
     console.log(failed ? `\n${failed} budget(s) not met.` : '\nAll budgets met.')
+    if (failed) process.exitCode = 1
     if (keep) console.log(`\nKept: ${cleanup.join(', ')}`)
   } finally {
     if (!keep) await Promise.all(cleanup.map((dir) => rm(dir, { recursive: true, force: true })))

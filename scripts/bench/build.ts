@@ -40,8 +40,12 @@ export interface BuildReport {
   screens: ScreenSize[]
   /** Every file in the build with what loads it. */
   files: (FileSize & { role: string })[]
-  /** src/pages modules found in an entry chunk; should be empty. */
+  /** src/pages modules found in an entry chunk other than the settings home's; should be empty. */
   pagesInEntry: string[]
+  /** The settings home (the first route) is drawn by the entry itself. */
+  homeInEntry: boolean
+  /** The JS files index.html loads or preloads. */
+  documentJs: FileSize[]
   entryComposition: ModuleShare[]
   entryRenderedTotal: number
   /** What the settings home needs before its first draw: entry, home screen, catalogues. */
@@ -108,7 +112,11 @@ export async function buildForBench(root: string): Promise<BuildReport> {
 
   const entryChunks = chunks.filter((chunk) => chunk.isEntry)
   const relative = (id: string) => (path.isAbsolute(id) ? path.relative(root, id).split(path.sep).join('/') : id)
-  const pagesInEntry = entryChunks.flatMap((chunk) => chunk.moduleIds.map(relative).filter((id) => /^src\/pages\//.test(id)))
+  const entryPages = entryChunks.flatMap((chunk) => chunk.moduleIds.map(relative).filter((id) => /^src\/pages\//.test(id)))
+  // The settings home is what the host opens first: its screen belongs in the entry, no other does.
+  const homeFolder = routes[0] ? path.posix.dirname(routes[0].source) + '/' : null
+  const homeInEntry = !!routes[0] && entryPages.some((id) => id.split('?')[0] === routes[0]!.source)
+  const pagesInEntry = entryPages.filter((id) => !homeFolder || !id.startsWith(homeFolder))
   // A check that finds nothing proves something only if the screens can be found at all.
   const unseen = routes.filter(
     (route) => !chunks.some((chunk) => chunk.moduleIds.some((id) => relative(id).split('?')[0] === route.source)),
@@ -125,8 +133,12 @@ export async function buildForBench(root: string): Promise<BuildReport> {
     [...new Set([...entryClosure.js, ...entryClosure.css, ...homeClosure.js, ...homeClosure.css, ...catalogueFiles])].map(size),
   )
 
+  const documentJs = await Promise.all((await scriptsOfDocument(path.join(outDir, 'index.html'))).map(size))
+
   return {
     outDir,
+    documentJs,
+    homeInEntry,
     entryJs,
     entryCss,
     screens,
@@ -136,6 +148,20 @@ export async function buildForBench(root: string): Promise<BuildReport> {
     entryRenderedTotal: entryModules.reduce((total, module) => total + module.renderedLength, 0),
     homeFirstLoad,
   }
+}
+
+/** The JS files the document loads or preloads: module scripts and modulepreload links. */
+async function scriptsOfDocument(file: string): Promise<string[]> {
+  const html = await readFile(file, 'utf8')
+  const found = new Set<string>()
+  for (const tag of html.matchAll(/<(script|link)\b[^>]*>/g)) {
+    const text = tag[0]
+    const address = /\b(?:src|href)="([^"]+\.js)"/.exec(text)?.[1]
+    if (!address) continue
+    if (tag[1] === 'link' && !/\brel="modulepreload"/.test(text)) continue
+    found.add(address.replace(/^\.\//, ''))
+  }
+  return [...found]
 }
 
 /** The chunks a set of chunks pulls in statically (what the browser fetches before running them). */

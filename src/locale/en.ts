@@ -41,6 +41,8 @@ export default {
     retry: 'Try again',
     notFound: 'There is no screen at this address.',
     goHome: 'Open settings',
+    screenFailed: 'Something went wrong on this screen.',
+    goBack: 'Go back',
   },
   generalSet: {
     view: {

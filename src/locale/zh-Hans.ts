@@ -41,6 +41,8 @@ export default {
     retry: '重试',
     notFound: '没有这个页面',
     goHome: '打开设置',
+    screenFailed: '页面出错了',
+    goBack: '返回',
   },
   generalSet: {
     view: {

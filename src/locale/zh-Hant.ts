@@ -41,6 +41,8 @@ export default {
     retry: '重試',
     notFound: '沒有這個頁面',
     goHome: '開啟設定',
+    screenFailed: '頁面出錯了',
+    goBack: '返回',
   },
   generalSet: {
     view: {

@@ -10,7 +10,7 @@ export type NavigationTarget = string | { url?: string | null; newPage?: boolean
 export const internalOrigin = settings.internalOrigin
 
 /** The address of the screens' document as the host opens it from its assets. */
-export const assetDocumentAddress = 'file:///android_asset/h5/index.html#'
+const assetDocumentAddress = 'file:///android_asset/h5/index.html#'
 
 let router: Pick<Router, 'push'> | null = null
 

@@ -1,10 +1,13 @@
 // Routes live in the address fragment; each screen's code arrives when its route is first shown.
-import { defineAsyncComponent, defineComponent, h } from 'vue'
+import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
 import { createRouter, createWebHashHistory, useRouter, type RouteRecordRaw, type RouterHistory } from 'vue-router'
 import ErrorScreen from './layout/ErrorScreen.vue'
 import LoadingScreen from './layout/LoadingScreen.vue'
 import { defaultTitle, PageRegistry, type PageRoute } from './routes'
 import { onScreenShown, recordStackEntry } from './screen-stack'
+import { setScreenTitle } from './screen-title'
+
+export { setScreenTitle }
 
 export const LOADING_DELAY_MS = 200
 export const LOADING_TIMEOUT_MS = 60000
@@ -15,9 +18,15 @@ declare module 'vue-router' {
   }
 }
 
-/** A route component that shows the loading indicator after 200 ms and the error screen on failure. */
-export function lazyScreen(page: Pick<PageRoute, 'path' | 'screen'>) {
-  const screen = defineAsyncComponent({
+/** Screens whose code is already in the document, by route path: they draw in the first frame. */
+export type LoadedScreens = Partial<Record<string, Component>>
+
+/**
+ * A route component that shows the loading indicator after 200 ms and the error screen on failure;
+ * a screen already loaded is drawn at once.
+ */
+function lazyScreen(page: Pick<PageRoute, 'path' | 'screen'>, loaded?: Component) {
+  const screen = loaded ?? defineAsyncComponent({
     loader: () => page.screen().then((module) => module.default),
     loadingComponent: LoadingScreen,
     errorComponent: ErrorScreen,
@@ -31,22 +40,19 @@ const NotFound = defineComponent({
   name: 'route:not-found',
   setup() {
     const router = useRouter()
+    // A link to a route without a screen is a fault of the build, not of the user: say which.
+    if (import.meta.env.DEV) console.warn(`No screen is registered for "${router.currentRoute.value.fullPath}"`)
     return () => h(ErrorScreen, { message: 'shell.notFound', action: 'shell.goHome', onAction: () => router.push('/') })
   },
 })
 
-function routeRecords(registry: readonly PageRoute[]): RouteRecordRaw[] {
+function routeRecords(registry: readonly PageRoute[], loaded: LoadedScreens): RouteRecordRaw[] {
   const home = registry.find((page) => page.kind === 'home') ?? registry[0]
   return [
-    ...registry.map((page) => ({ path: `/${page.path}`, component: lazyScreen(page), meta: { title: page.title } })),
+    ...registry.map((page) => ({ path: `/${page.path}`, component: lazyScreen(page, loaded[page.path]), meta: { title: page.title } })),
     { path: '/', redirect: home ? `/${home.path}` : '/' },
     { path: '/:unknown(.*)*', component: NotFound },
   ]
-}
-
-/** Replaces the document title while the current screen is shown. */
-export function setScreenTitle(title: string): void {
-  document.title = title
 }
 
 /** A title of the screen's own, set again each time the screen is shown from the stack. */
@@ -54,8 +60,8 @@ export function useScreenTitle(title: () => string): void {
   onScreenShown(() => setScreenTitle(title()))
 }
 
-export function createPageRouter(history: RouterHistory = createWebHashHistory(), registry = PageRegistry) {
-  const created = createRouter({ history, routes: routeRecords(registry) })
+export function createPageRouter(history: RouterHistory = createWebHashHistory(), registry = PageRegistry, loaded: LoadedScreens = {}) {
+  const created = createRouter({ history, routes: routeRecords(registry, loaded) })
   created.afterEach((to) => {
     setScreenTitle(to.meta.title ?? defaultTitle)
     recordStackEntry(to)

@@ -48,6 +48,10 @@ describe('production build', () => {
     await page.waitForSelector('.qor-setting__row')
     expect(await page.locator('.qor-setting__row').count()).toBe(14)
     expect(await page.title()).toBe('设置')
+    // Every chevron (and glyph, though hidden without a host) is drawn with the shape the build gave it.
+    const emptyGlyphs = await page.locator('svg.glyph:not(:has(*))').evaluateAll((glyphs) => glyphs.map((glyph) => glyph.getAttribute('data-glyph')))
+    expect(emptyGlyphs).toEqual([])
+    expect(await page.locator('svg.qor-setting__chevron').count()).toBe(14)
     expect(errors).toEqual([])
     await page.context().close()
   })

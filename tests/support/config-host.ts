@@ -7,6 +7,8 @@ export interface ConfigHost extends RecordingHost {
   readonly config: Record<string, unknown>
   /** Requests other than configuration reads, which the screens send on every draw. */
   changes(): HostRequest[]
+  /** From now on `getConfig` of `key` answers `reply` as it stands (null: an empty reply). */
+  breakKey(key: string, reply: unknown): void
 }
 
 export function installConfigHost(
@@ -15,8 +17,14 @@ export function installConfigHost(
   answers: Record<string, unknown> = {},
 ): ConfigHost {
   const values = structuredClone(config)
+  const broken = new Map<string, unknown>()
   const host = installRecordingHost({
-    getConfig: (request) => (String(request.key) in values ? { data: values[String(request.key)] } : null),
+    getConfig: (request) => {
+      const key = String(request.key)
+      if (broken.has(key)) return broken.get(key)
+      // A key the host holds nothing under is answered without `data`, as the host does.
+      return key in values ? { data: values[key] } : {}
+    },
     setConfig: (request) => {
       values[String(request.key)] = structuredClone(request.data)
       return null
@@ -27,5 +35,6 @@ export function installConfigHost(
   return Object.assign(host, {
     config: values,
     changes: () => host.requests.filter((request) => request._f !== 'getConfig'),
+    breakKey: (key: string, reply: unknown) => void broken.set(key, reply),
   })
 }

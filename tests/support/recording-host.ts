@@ -1,10 +1,9 @@
 // A host for tests: records every request record, answers from a table and fires callbacks with
 // Base64 payloads of UTF-8 JSON, as the real host does.
-import type { HostRequest } from '../../src/shell/bridge/types'
+import { isRawOperation, type HostRequest } from '../../src/shell/bridge/types'
 
-type Answer = ((request: HostRequest) => unknown) | string | number | boolean | object | null | undefined
+export type Answer = ((request: HostRequest) => unknown) | string | number | boolean | object | null | undefined
 
-const rawOperations = new Set(['base64Decode', 'getAndroidPath', 'generatedQrCode', 'getGmScriptCode', 'getFileText'])
 
 export function encodePayload(value: unknown): string {
   const bytes = new TextEncoder().encode(JSON.stringify(value))
@@ -23,6 +22,8 @@ export interface RecordingHost {
   readonly requests: HostRequest[]
   /** Sets the answer of an operation: a value (sent as JSON, raw text for raw operations) or a function of the request. */
   answer(operation: string, answer: Answer): RecordingHost
+  /** Sets the answer of every operation that has none of its own. */
+  answerEverything(answer: Answer): RecordingHost
   /** Requests of one operation. */
   sent(operation: string): HostRequest[]
   /** The last request of an operation. */
@@ -38,15 +39,15 @@ export interface RecordingHost {
 export function installRecordingHost(answers: Record<string, Answer> = {}): RecordingHost {
   const table = new Map<string, Answer>(Object.entries(answers))
   const requests: HostRequest[] = []
+  let otherwise: Answer
 
   function reply(request: HostRequest): string {
     if (request._f === 'base64Decode') return decodeBase64Text(String(request.data))
     requests.push(request)
-    if (!table.has(request._f)) return ''
-    const entry = table.get(request._f)
+    const entry = table.has(request._f) ? table.get(request._f) : otherwise
     const value = typeof entry === 'function' ? (entry as (request: HostRequest) => unknown)(request) : entry
     if (value === undefined || value === null) return ''
-    return rawOperations.has(request._f) ? String(value) : JSON.stringify(value)
+    return isRawOperation(request._f) ? String(value) : JSON.stringify(value)
   }
 
   window.ziruvuv = { exec: (text: string) => reply(JSON.parse(text) as HostRequest) }
@@ -55,6 +56,10 @@ export function installRecordingHost(answers: Record<string, Answer> = {}): Reco
     requests,
     answer(operation, answer) {
       table.set(operation, answer)
+      return host
+    },
+    answerEverything(answer) {
+      otherwise = answer
       return host
     },
     sent: (operation) => requests.filter((request) => request._f === operation),

@@ -4,6 +4,7 @@ import { h, type Component } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { vi } from 'vitest'
 import DefaultLayout from '../../src/shell/layout/DefaultLayout.vue'
+import ScreenErrorBoundary from '../../src/shell/layout/ScreenErrorBoundary.vue'
 import { bindRouter } from '../../src/shell/navigation'
 
 export async function settle(): Promise<void> {
@@ -11,11 +12,12 @@ export async function settle(): Promise<void> {
   await flushPromises()
 }
 
-/** Mounts a screen in the app frame at `route` (its query is the screen's query). */
+/** Mounts a screen in the app frame at `route` (its query is the screen's query), inside the error boundary as the app does. */
 export async function mountScreen(screen: Component, route = '/'): Promise<VueWrapper> {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: screen }] })
   await router.push(route)
-  const wrapper = mount(DefaultLayout, { slots: { default: () => h(RouterView) }, global: { plugins: [router] }, attachTo: document.body })
+  const view = () => h(RouterView, null, { default: ({ Component: shown }: { Component: Component }) => h(ScreenErrorBoundary, null, () => h(shown)) })
+  const wrapper = mount(DefaultLayout, { slots: { default: view }, global: { plugins: [router] }, attachTo: document.body })
   // Navigation from the screen goes to the test's router unless the test binds its own.
   bindRouter(router)
   await settle()

@@ -146,3 +146,105 @@ describe('translatedToast', () => {
     }
   })
 })
+
+describe('sheets and boxes as modal dialogs', () => {
+  const escape = () => document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }))
+  const dialog = (selector: string) => document.querySelector<HTMLElement>(selector)!
+
+  function trigger(name: string): HTMLElement {
+    const button = document.createElement('button')
+    button.textContent = name
+    document.body.append(button)
+    button.focus()
+    return button
+  }
+
+  it.each([
+    ['its title', 'Pick one', 'Pick one'],
+    ['what opened it, without a title', undefined, '退出方式 退出浏览器'],
+  ])('a sheet is named by %s, takes focus, and Escape closes it without a pick, focus back on its trigger', async (_, title, name) => {
+    mountLayout()
+    const opener = trigger('')
+    opener.innerHTML = '<span>退出方式</span><span>退出浏览器</span><span aria-hidden="true">›</span>'
+    const success = vi.fn()
+    showChoiceSheet({ actions: [{ name: 'a' }, { name: 'b' }], title, success })
+    await settle()
+    const sheet = dialog('.choice-sheet')
+    expect([sheet.getAttribute('role'), sheet.getAttribute('aria-modal'), sheet.getAttribute('aria-label')]).toEqual(['dialog', 'true', name])
+    expect(document.activeElement).toBe(sheet.querySelector('.van-action-sheet__item'))
+    // The backdrop is no unnamed button.
+    expect(document.querySelector('.van-overlay')?.getAttribute('role')).toBeNull()
+    escape()
+    await settle()
+    expect(success).not.toHaveBeenCalled()
+    expect(sheet.style.display).toBe('none')
+    expect(document.activeElement).toBe(opener)
+  })
+
+  it('a pick that opens a box leaves focus in the box, and closing the box returns it to the first trigger', async () => {
+    mountLayout()
+    const opener = trigger('row')
+    showChoiceSheet({ actions: [{ name: 'a' }], success: () => void translatedMessageBox().confirm('x').catch(() => undefined) })
+    await settle()
+    document.querySelector<HTMLElement>('.van-action-sheet__item')!.click()
+    await settle()
+    expect(box()!.contains(document.activeElement)).toBe(true)
+    escape()
+    await settle()
+    expect(document.activeElement).toBe(opener)
+  })
+
+  it.each([
+    ['its title, described by its message', { title: 'common.tip', msg: 'common.resetMsg' }, 'Tip', 'Reset the settings of this page to their defaults?'],
+    ['its message without a title', { msg: 'common.resetMsg' }, 'Reset the settings of this page to their defaults?', ''],
+  ])('a box is named by %s, through real ids', async (_, options, name, description) => {
+    mountLayout()
+    void translatedMessageBox().confirm(options).catch(() => undefined)
+    await settle()
+    const textOf = (ids: string | null) => (ids ?? '').split(' ').map((id) => document.getElementById(id)?.textContent ?? '').join('')
+    expect(box()!.getAttribute('aria-modal')).toBe('true')
+    expect(textOf(box()!.getAttribute('aria-labelledby'))).toBe(name)
+    expect(textOf(box()!.getAttribute('aria-describedby'))).toBe(description)
+    // The safer answer takes focus.
+    expect(document.activeElement).toBe(box()!.querySelector('.van-dialog__cancel'))
+  })
+
+  it('Escape cancels a box; Tab from its last control comes back to its first', async () => {
+    mountLayout()
+    const opener = trigger('row')
+    const pending = translatedMessageBox().confirm('x')
+    await settle()
+    const [cancel, confirm] = [...box()!.querySelectorAll<HTMLElement>('button')]
+    confirm!.focus()
+    confirm!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true }))
+    expect(document.activeElement).toBe(cancel)
+    escape()
+    await expect(pending).rejects.toThrow()
+    await settle()
+    expect(boxShown()).toBe(false)
+    expect(document.activeElement).toBe(opener)
+  })
+
+  it('a box opened again takes focus again', async () => {
+    mountLayout()
+    trigger('row')
+    void translatedMessageBox().confirm('x').catch(() => undefined)
+    await settle()
+    escape()
+    await settle()
+    void translatedMessageBox().confirm('y').catch(() => undefined)
+    await settle()
+    expect(document.activeElement).toBe(box()!.querySelector('.van-dialog__cancel'))
+  })
+
+  it('a prompt takes focus in its input, named by the title, and Enter there confirms', async () => {
+    mountLayout()
+    const pending = translatedMessageBox().prompt({ title: 'common.tip', inputValue: '7' })
+    await settle()
+    const input = box()!.querySelector('input')!
+    expect(document.activeElement).toBe(input)
+    expect(document.querySelector(`label[for="${input.id}"]`)?.textContent).toBe('Tip')
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }))
+    await expect(pending).resolves.toEqual({ value: '7' })
+  })
+})

@@ -25,7 +25,7 @@ function boxOptions(options: TranslatedBoxOptions | string): MessageBoxOptions {
 }
 
 /** `confirm` and `prompt` fail on cancel; screens that do nothing then may ignore the failure. */
-export function translatedMessageBox(_selector = '') {
+export function translatedMessageBox() {
   return {
     show: (options: TranslatedBoxOptions | string): Promise<MessageBoxResult> => messageBox.show(boxOptions(options)),
     confirm: (options: TranslatedBoxOptions | string): Promise<MessageBoxResult> =>
@@ -42,7 +42,7 @@ function toastOptions(text: ToastText, type: PageToastOptions['type']): PageToas
   return { type, ...rest, message: translate(msg) }
 }
 
-export function translatedToast(_selector = '') {
+export function translatedToast() {
   return {
     show: (text: ToastText) => showPageToast(toastOptions(text, 'text')),
     loading: (text: ToastText) => showPageToast(toastOptions(text, 'loading')),

@@ -215,3 +215,43 @@ describe('reordering', () => {
     expect(reorder).not.toHaveBeenCalled()
   })
 })
+
+describe('for the keyboard and screen readers', () => {
+  const key = (target: Element, name: string) => {
+    target.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true }))
+    target.dispatchEvent(new KeyboardEvent('keyup', { key: name, bubbles: true, cancelable: true }))
+  }
+  const addEntries: SheetEntry[] = [{ name: '新建' }]
+
+  it('names each row’s controls after its label, and the add button "新建"', async () => {
+    const { control } = await mountList([records(2)], { addEntries } as Props)
+    const named = (selector: string) => [...document.querySelectorAll(selector)].map((each) => each.getAttribute('aria-label'))
+    expect(named('[role="button"].paged-list__fab')).toEqual(['新建'])
+    control().enterSelect()
+    await settle()
+    expect(named('.paged-row__more')).toEqual(['row 1 更多操作', 'row 2 更多操作'])
+    expect(named('.paged-row [role="checkbox"]')).toEqual(['row 1', 'row 2'])
+    // A row's body is a button named by what it shows, the label among it.
+    expect([...document.querySelectorAll('.paged-row__body[role="button"]')].map((body) => body.textContent)).toEqual(['row 1', 'row 2'])
+  })
+
+  it('is a list of rows rather than a feed', async () => {
+    await mountList([records(2)])
+    const rows = document.querySelector('.paged-list__rows')!
+    expect(document.querySelector('[role="feed"]')).toBeNull()
+    expect([rows.getAttribute('role'), ...[...rows.children].map((row) => row.getAttribute('role'))]).toEqual(['list', 'listitem', 'listitem'])
+  })
+
+  it.each(['Enter', ' '])('%j opens a row, selects it in multi-select mode, and opens the add sheet', async (name) => {
+    const { wrapper, control } = await mountList([records(2)], { addEntries } as Props)
+    key(document.querySelector('.paged-row__body')!, name)
+    expect(wrapper.findComponent(List).emitted('rowTap')).toEqual([[control().rows[0]]])
+    key(document.querySelector('.paged-list__fab')!, name)
+    await settle()
+    expect(sheetNames()).toEqual(['新建'])
+    control().enterSelect()
+    await settle()
+    key(document.querySelectorAll('.paged-row [role="checkbox"]')[1]!, name)
+    expect(control().rows.map((row) => row.select === true)).toEqual([false, true])
+  })
+})

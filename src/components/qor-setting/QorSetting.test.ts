@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { installRecordingHost } from '../../../tests/support/recording-host'
 import { bindRouter } from '@/shell/navigation'
 import { setLocale } from '@/locale/translate'
@@ -45,7 +45,9 @@ describe('qor-setting drawing', () => {
     const shown = mountList([{ children: [glyphRow, imageRow] }])
     const glyph = shown.find('.qor-setting__glyph')
     expect((glyph.element as HTMLElement).style.display).toBe('')
-    expect(glyph.classes()).toContain('i-ic:outline-settings')
+    // The glyph's own paths, drawn inline.
+    expect(glyph.attributes('data-glyph')).toBe('i-ic:outline-settings')
+    expect(glyph.find('path').attributes('d')).toMatch(/^M19\.43 12\.98/)
     expect(shown.findAll('img')).toHaveLength(1)
   })
 
@@ -204,5 +206,70 @@ describe('qor-setting actions', () => {
     expect(list.find('.qor-setting__right').text()).toBe('Allow')
     expect(switchStored).toBe(true)
     expect(list.find('.van-switch--on').exists()).toBe(false)
+  })
+})
+
+describe('qor-setting for the keyboard and screen readers', () => {
+  const key = (target: Element, type: 'keydown' | 'keyup', name: string) =>
+    target.dispatchEvent(new KeyboardEvent(type, { key: name, bubbles: true, cancelable: true }))
+
+  const nothing = (): void => undefined
+  it.each<[string, string, SettingItem]>([
+    ['a row with a url', 'a button', { title: 'a', url: '/pages/lab' }],
+    ['a row with onClick', 'a button', { title: 'a', onClick: nothing }],
+    ['a row that does nothing on tap', 'no control', { title: 'a', showRightIcon: false, activeBg: false }],
+    ['a switch row', 'no control', { title: 'a', mode: 'switch', defaultValue: true }],
+    ['a switch row with onClick', 'no control', { title: 'a', mode: 'switch', onClick: nothing }],
+  ])('%s is %s', (_, kind, row) => {
+    const role = kind === 'a button' ? 'button' : null
+    const element = mountList([{ children: [row] }]).find('.qor-setting__row').element
+    expect([element.getAttribute('role'), element.getAttribute('tabindex')]).toEqual(role ? [role, '0'] : [null, null])
+  })
+
+  it.each([
+    ['Enter', 'keydown'],
+    [' ', 'keyup'],
+  ] as const)('a row acts on %j (on %s), as a native button does', (name, type) => {
+    const onClick = vi.fn()
+    const row = mountList([{ children: [{ title: 'a', onClick }] }]).find('.qor-setting__row').element
+    key(row, type === 'keydown' ? 'keyup' : 'keydown', name)
+    expect(onClick).not.toHaveBeenCalled()
+    key(row, type, name)
+    expect(onClick).toHaveBeenCalledOnce()
+  })
+
+  it('leaves keys pressed inside a row’s own content to that content', () => {
+    const onClick = vi.fn()
+    const list = mount(QorSetting, {
+      props: { arr: [{ children: [{ title: 'a', subTitleSlot: 'extra', onClick }] }] },
+      slots: { extra: () => h('a', { href: '#x', class: 'inner' }, 'link') },
+    })
+    key(list.find('.inner').element, 'keydown', 'Enter')
+    expect(onClick).not.toHaveBeenCalled()
+  })
+
+  it('names a switch by its row title, describes it by value and subtitle, and flips it by Space or Enter', async () => {
+    const switchChange = vi.fn()
+    const onClick = vi.fn()
+    const row: SettingItem = { title: 'common.allow', subTitle: () => 'sub', rightTitle: () => 'right', mode: 'switch', defaultValue: false, switchChange, onClick }
+    const list = mountList([{ children: [row] }])
+    const control = list.find('[role="switch"]').element
+    const textOf = (ids: string | null) => (ids ?? '').split(' ').map((id) => document.getElementById(id)?.textContent).join(' | ')
+    expect(textOf(control.getAttribute('aria-labelledby'))).toBe('Allow')
+    expect(textOf(control.getAttribute('aria-describedby'))).toBe('right | sub')
+    key(control, 'keyup', ' ')
+    key(control, 'keydown', 'Enter')
+    await nextTick()
+    expect(switchChange.mock.calls).toEqual([[true], [false]])
+    expect(onClick).not.toHaveBeenCalled()
+    expect(control.getAttribute('aria-checked')).toBe('false')
+  })
+
+  it('gives every switch its own title, also with two lists on a screen', () => {
+    const arr = () => [{ children: [{ title: 'a', mode: 'switch' as const }, { title: 'b', mode: 'switch' as const }] }]
+    mount(defineComponent({ setup: () => () => [h(QorSetting, { arr: arr() }), h(QorSetting, { arr: arr() })] }), { attachTo: document.body })
+    const ids = [...document.querySelectorAll('[role="switch"]')].map((control) => control.getAttribute('aria-labelledby'))
+    expect(new Set(ids).size).toBe(4)
+    expect(ids.map((id) => document.getElementById(id!)?.textContent)).toEqual(['a', 'b', 'a', 'b'])
   })
 })

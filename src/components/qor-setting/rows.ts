@@ -40,3 +40,8 @@ export function flipSwitch(row: SettingItem, value: boolean): void {
   row.defaultValue = value
   row.switchChange?.call(row, value)
 }
+
+/** A row acts on tap when it has `onClick` or a `url`; only such rows are buttons. */
+export function rowActs(row: SettingItem): boolean {
+  return typeof row.onClick === 'function' || typeof row.url === 'function' || (typeof row.url === 'string' && row.url !== '')
+}

@@ -1,6 +1,8 @@
-// Row patterns shared by the settings screens: choice rows, switch rows and the reset row.
+// Row patterns shared by the settings screens and the record editors: choice rows, switch rows,
+// prompt rows and the reset row.
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { ConfigKey, ConfigValues } from '@/shell/bridge'
+import { translate } from '@/locale/translate'
 import { showChoiceSheet } from '../dialogs/choice-sheet'
 import type { RowChoice, SettingItem } from '../qor-setting/types'
 import type { SettingsList } from './use-settings-list'
@@ -79,7 +81,71 @@ export function switchRow<K extends ConfigKey>(list: SettingsList, options: Swit
   }
 }
 
-export const RESET_QUESTION = '是否重置当前页面设置项为默认设置'
+/** Keys stored as text, which a prompt row may edit. */
+export type TextConfigKey = { [K in ConfigKey]: string extends ConfigValues[K] ? K : never }[ConfigKey]
+
+/**
+ * Where a prompt row's text lives: a configuration key (`configText`), or a field of the record an
+ * editor holds, e.g. `{ read: () => copy.name ?? '', write: (text) => (copy.name = text) }`.
+ */
+export interface TextSource {
+  read(): string
+  write(text: string): void
+}
+
+/** The text stored under a configuration key; an unset key reads as empty. */
+export function configText<K extends TextConfigKey>(key: K): TextSource {
+  return {
+    read: () => {
+      const value = HostBridge.getConfig(key)
+      return value === undefined || value === null ? '' : String(value)
+    },
+    write: (text) => HostBridge.setConfig(key, text as ConfigValues[K]),
+  }
+}
+
+export interface PromptRowOptions {
+  title: string
+  icon?: string
+  source: TextSource
+  /** Show the stored text at the right. */
+  rightText?: boolean
+  inputType?: string
+  /** Whether a trimmed answer is stored (default: any but an empty one); it may tell the user why not. */
+  accept?: (text: string) => boolean
+}
+
+const nonEmpty = (text: string) => text !== ''
+
+/**
+ * A row that asks for a text with the host's prompt, offering the stored text, and stores the
+ * trimmed answer when `accept` takes it; then the list is redrawn. The form pattern of record
+ * editors: one such row per text field of the working record.
+ */
+export function promptRow(list: Pick<SettingsList, 'refresh'>, options: PromptRowOptions): SettingItem {
+  const { source, accept = nonEmpty } = options
+  return {
+    title: options.title,
+    icon: options.icon,
+    rightTitle: options.rightText ? () => source.read() : undefined,
+    onClick() {
+      HostBridge.prompt({
+        showIme: true,
+        title: translate(options.title),
+        defaultValue: source.read(),
+        ...(options.inputType ? { inputType: options.inputType } : {}),
+        success: (answer) => {
+          const text = String(answer?.nr ?? '').trim()
+          if (!accept(text)) return
+          source.write(text)
+          list.refresh()
+        },
+      })
+    },
+  }
+}
+
+const RESET_QUESTION = '是否重置当前页面设置项为默认设置'
 
 /** Asks with the host's dialog before a reset; `reset` runs on "确定". */
 export function confirmReset(reset: () => void): void {

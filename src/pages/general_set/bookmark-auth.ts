@@ -1,18 +1,32 @@
 // The access-verification record: read once when the screen loads, written whole on every change.
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { BookmarkAuth, BookmarkAuthFunction } from '@/shell/bridge'
+import { refuseChange } from '@/components/settings/unreadable'
 
 export type ProtectedFunction = BookmarkAuthFunction['type']
 
-export function loadBookmarkAuth(): BookmarkAuth {
-  const stored = HostBridge.getConfig('bookmark_auth')
-  return stored && typeof stored === 'object' ? stored : {}
+/** The record as read, and whether it may be written: not when the host's record could not be read. */
+export interface LoadedBookmarkAuth {
+  record: BookmarkAuth
+  readable: boolean
 }
 
-/** Applies a change to the record and stores the whole record. */
-export function updateBookmarkAuth(record: BookmarkAuth, change: (record: BookmarkAuth) => void): void {
-  change(record)
-  HostBridge.setConfig('bookmark_auth', record)
+export function loadBookmarkAuth(): LoadedBookmarkAuth {
+  const read = HostBridge.readConfig('bookmark_auth')
+  if (read.state === 'set') return { record: read.value, readable: true }
+  // An unset key starts from an empty record; an unreadable one must not be replaced by it.
+  return { record: {}, readable: read.state === 'unset' }
+}
+
+/** Applies a change to the record and stores the whole record; refused (and said so) when it could not be read. */
+export function updateBookmarkAuth(auth: LoadedBookmarkAuth, change: (record: BookmarkAuth) => void): boolean {
+  if (!auth.readable) {
+    refuseChange()
+    return false
+  }
+  change(auth.record)
+  HostBridge.setConfig('bookmark_auth', auth.record)
+  return true
 }
 
 export function isProtected(record: BookmarkAuth, type: ProtectedFunction): boolean {

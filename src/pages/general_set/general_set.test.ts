@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { installConfigHost } from '../../../tests/support/config-host'
-import { flip, mountScreen, pick, pressBox, rightText, settle, switchIsOn, tap, typeInBox } from '../../../tests/support/screen'
+import { flip, mountScreen, pick, pressBox, rightText, settle, subtitle, switchIsOn, tap, typeInBox } from '../../../tests/support/screen'
 import GeneralSet from './index.vue'
 
 const funList = [
@@ -187,5 +187,48 @@ describe('general settings without a host', () => {
     expect(rightText('Bookmarks default save path')).toBe('Root')
     await flip('历史记录访问验证')
     expect(switchIsOn('历史记录访问验证')).toBe(false)
+  })
+})
+
+describe('general settings: a verification record that cannot be read', () => {
+  it.each([
+    ['an empty reply', null],
+    ['a text instead of a record', { data: 'fingerprint' }],
+  ])('with %s nothing replaces it: the type, the password and the switches are refused', async (_, reply) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const host = installConfigHost({}, { screen_orientation_v2: orientations })
+    host.breakKey('bookmark_auth', reply)
+    await mountScreen(GeneralSet)
+    expect(subtitle('访问验证方式')).toBe('无法读取当前设置')
+    await tap('访问验证方式')
+    expect(document.querySelector('.choice-sheet .van-action-sheet__item')).toBeNull()
+    await flip('历史记录访问验证')
+    expect(switchIsOn('历史记录访问验证')).toBe(false)
+    expect(host.sent('setConfig')).toEqual([])
+    expect(host.sent('setBookmarkAuthType')).toEqual([])
+    expect(document.querySelector('.page-toast')?.textContent).toContain('无法读取当前设置，更改未保存')
+  })
+
+  it('an unset record starts empty, and a pick stores a fresh one', async () => {
+    const host = installConfigHost({}, { screen_orientation_v2: orientations })
+    await mountScreen(GeneralSet)
+    await tap('访问验证方式')
+    await pick('Fingerprint')
+    expect(host.sent('setConfig')).toEqual([{ _f: 'setConfig', key: 'bookmark_auth', data: { authType: 'fingerprint' } }])
+  })
+
+  it.each([
+    ['a text', 'bookmark'],
+    ['[null]', [null]],
+  ])('a function list of %s draws the switches off and keeps the other fields on a pick', async (_, list) => {
+    const host = await open({ bookmark_auth: { authType: 'password_number', passwordNumber: '12', funList: list, since: 2 } })
+    expect(switchIsOn('Bookmark access verification')).toBe(false)
+    await tap('访问验证方式')
+    await pick('Fingerprint')
+    expect(host.last('setConfig')).toEqual({
+      _f: 'setConfig',
+      key: 'bookmark_auth',
+      data: { authType: 'fingerprint', passwordNumber: '12', funList: [], since: 2 },
+    })
   })
 })

@@ -5,10 +5,11 @@ import { onConfirm, showChoiceSheet, translatedMessageBox } from '@/components/d
 import { choiceRow, nameAtPosition, resetRow, switchRow } from '@/components/settings/rows'
 import type { SettingsList } from '@/components/settings/use-settings-list'
 import type { RowChoice, SettingGroup, SettingItem } from '@/components/qor-setting/types'
-import { hasEntry, isProtected, updateBookmarkAuth, withProtection, type ProtectedFunction } from './bookmark-auth'
+import { RECORD_UNREADABLE, refuseChange } from '@/components/settings/unreadable'
+import { hasEntry, isProtected, updateBookmarkAuth, withProtection, type LoadedBookmarkAuth, type ProtectedFunction } from './bookmark-auth'
 
 /** The keys of this screen, in the order a reset sends them. */
-export const generalSetKeys: readonly ConfigKey[] = [
+const generalSetKeys: readonly ConfigKey[] = [
   'language',
   'screen_orientation_v2',
   'slide_back',
@@ -41,38 +42,43 @@ const authTypeChoices: readonly RowChoice[] = [
 ]
 
 /** The title of the default bookmark folder; "0" or nothing stands for the root folder. */
-export function bookmarkFolderTitle(): string {
+function bookmarkFolderTitle(): string {
   const folder = HostBridge.getConfig('add_bookmark_save_path')
   if (folder === undefined || folder === null || String(folder) === '' || String(folder) === '0') return 'Root'
   const entry = HostBridge.getBookmarkList({ where: `bid = '${String(folder).replace(/'/g, "''")}'` }).list?.[0]
   return entry?.title ?? 'Root'
 }
 
-function askPassword(record: BookmarkAuth, list: SettingsList): void {
+function askPassword(auth: LoadedBookmarkAuth, list: SettingsList): void {
   onConfirm(
     translatedMessageBox().prompt({ title: 'Please enter your password', inputType: 'digit', inputPattern: /^\d+$/ }),
     ({ value }) => {
-      updateBookmarkAuth(record, (auth) => {
-        auth.passwordNumber = value
-        auth.authType = 'password_number'
+      updateBookmarkAuth(auth, (record) => {
+        record.passwordNumber = value
+        record.authType = 'password_number'
       })
       list.refresh()
     },
   )
 }
 
-function authTypeRow(record: BookmarkAuth, list: SettingsList): SettingItem {
+function authTypeRow(auth: LoadedBookmarkAuth, list: SettingsList): SettingItem {
   return {
     title: '访问验证方式',
+    subTitle: () => (auth.readable ? '' : RECORD_UNREADABLE),
     actions: authTypeChoices,
-    rightTitle: () => authTypeChoices.find((choice) => choice.code === record.authType)?.name ?? '',
+    rightTitle: () => authTypeChoices.find((choice) => choice.code === auth.record.authType)?.name ?? '',
     onClick() {
+      if (!auth.readable) {
+        refuseChange()
+        return
+      }
       showChoiceSheet({
         actions: authTypeChoices,
         success: ({ item }) => {
           const authType = item.code as NonNullable<BookmarkAuth['authType']>
-          updateBookmarkAuth(record, (auth) => (auth.authType = authType))
-          if (authType === 'password_number') askPassword(record, list)
+          if (!updateBookmarkAuth(auth, (record) => (record.authType = authType))) return
+          if (authType === 'password_number') askPassword(auth, list)
           else HostBridge.setBookmarkAuthType({ authType, success: () => list.refresh() })
         },
       })
@@ -80,24 +86,25 @@ function authTypeRow(record: BookmarkAuth, list: SettingsList): SettingItem {
   }
 }
 
-function protectionRow(record: BookmarkAuth, list: SettingsList, title: string, type: ProtectedFunction): SettingItem {
+function protectionRow(auth: LoadedBookmarkAuth, list: SettingsList, title: string, type: ProtectedFunction): SettingItem {
   return {
     title,
     mode: 'switch',
-    defaultValue: isProtected(record, type),
+    defaultValue: isProtected(auth.record, type),
     switchChange(enable) {
       // A function the host keeps no entry for cannot be protected: the switch goes back to off.
-      if (!hasEntry(record, type)) {
+      if (!hasEntry(auth.record, type)) {
         this.defaultValue = false
+        if (!auth.readable) refuseChange()
         return
       }
-      updateBookmarkAuth(record, (auth) => (auth.funList = withProtection(auth.funList ?? [], type, enable)))
+      updateBookmarkAuth(auth, (record) => (record.funList = withProtection(record.funList ?? [], type, enable)))
       list.refresh()
     },
   }
 }
 
-export function buildGeneralGroups(list: SettingsList, record: BookmarkAuth): SettingGroup[] {
+export function buildGeneralGroups(list: SettingsList, auth: LoadedBookmarkAuth): SettingGroup[] {
   const screenOrientations = HostBridge.getConst('screen_orientation_v2') ?? []
   const pageSmoothTypes = HostBridge.getConst('page_smooth_type') ?? []
   return [
@@ -162,10 +169,10 @@ export function buildGeneralGroups(list: SettingsList, record: BookmarkAuth): Se
     {
       group: '访问验证',
       children: [
-        authTypeRow(record, list),
-        protectionRow(record, list, 'generalSet.bookmark.bookmarkAuth', 'bookmark'),
-        protectionRow(record, list, '历史记录访问验证', 'history'),
-        protectionRow(record, list, '离线页面访问验证', 'offline'),
+        authTypeRow(auth, list),
+        protectionRow(auth, list, 'generalSet.bookmark.bookmarkAuth', 'bookmark'),
+        protectionRow(auth, list, '历史记录访问验证', 'history'),
+        protectionRow(auth, list, '离线页面访问验证', 'offline'),
       ],
     },
     {

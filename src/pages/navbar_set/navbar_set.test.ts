@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { installConfigHost } from '../../../tests/support/config-host'
-import { flip, mountScreen, rowTitles, settle, tap } from '../../../tests/support/screen'
+import { flip, mountScreen, rowTitles, settle, subtitle, switchIsOn, tap } from '../../../tests/support/screen'
+import { installThemeListener } from '@/shell/theme'
 import NavbarSet from './index.vue'
 
 const record = (status: boolean) => ({ status, items: ['back', 'home'], style: 2 })
@@ -58,5 +59,67 @@ describe('toolbar settings', () => {
       'b://navbar_layout?type=all&location=1',
       'b://navbar_layout?type=bah&location=1',
     ])
+  })
+
+  it.each([
+    ['an empty reply', null],
+    ['a text instead of a record', { data: 'status=true' }],
+    ['a list instead of a record', { data: [true] }],
+  ])('a toolbar record read as %s is never replaced: the switch goes back and says so', async (_, reply) => {
+    const host = installConfigHost({ all_top_navbar_v3: record(true) })
+    host.breakKey('all_bottom_navbar_v3', reply)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await mountScreen(NavbarSet)
+    expect(subtitle('底部')).toBe('无法读取当前设置')
+    await flip('底部')
+    expect(host.sent('setConfig')).toEqual([])
+    expect(switchIsOn('底部')).toBe(false)
+    expect(document.querySelector('.page-toast')?.textContent).toContain('无法读取当前设置，更改未保存')
+  })
+
+  it('a record that became unreadable since the screen was built is not replaced either', async () => {
+    const host = await open()
+    host.breakKey('all_top_navbar_v3', null)
+    await flip('顶部')
+    expect(host.sent('setConfig')).toEqual([])
+    expect(switchIsOn('顶部')).toBe(true)
+  })
+
+  it('a toolbar key the host holds nothing under gets a fresh record', async () => {
+    const host = await open({ all_bottom_navbar_v3: undefined })
+    expect(subtitle('底部')).toBeNull()
+    await flip('底部')
+    expect(host.sent('setConfig')).toEqual([{ _f: 'setConfig', key: 'all_bottom_navbar_v3', data: { status: true } }])
+  })
+})
+
+describe('toolbar settings tabs', () => {
+  const tabs = () => [...document.querySelectorAll<HTMLElement>('[role="tab"]')]
+  const selected = () => tabs().find((tab) => tab.getAttribute('aria-selected') === 'true')?.textContent?.trim()
+
+  it.each([
+    ['ArrowRight', '网页'],
+    ['ArrowLeft', '安装包提取'],
+    ['End', '安装包提取'],
+    ['Home', '主页'],
+  ])('%s from the first tab selects "%s" and moves focus onto it', async (key, title) => {
+    await open()
+    tabs()[0]!.focus()
+    tabs()[0]!.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }))
+    await settle()
+    expect(selected()).toBe(title)
+    expect(document.activeElement?.textContent?.trim()).toBe(title)
+  })
+
+  it('follows a change of night mode while the screen is open', async () => {
+    const host = await open()
+    const night = () => document.querySelector('.navbar-set')!.classList.contains('navbar-set--night')
+    installThemeListener()
+    await settle()
+    expect(night()).toBe(false)
+    host.answer('isNightMode', { data: true })
+    window.onThemeChange?.()
+    await settle()
+    expect(night()).toBe(true)
   })
 })

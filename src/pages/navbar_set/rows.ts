@@ -1,6 +1,7 @@
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { ToolbarPrefix } from '@/shell/bridge'
 import type { SettingGroup, SettingItem } from '@/components/qor-setting/types'
+import { RECORD_UNREADABLE, refuseChange } from '@/components/settings/unreadable'
 
 type ToolbarKey = `${ToolbarPrefix | 'all'}_${'top' | 'bottom'}_navbar_v3`
 type Location = 0 | 1
@@ -15,21 +16,35 @@ export const pageKinds: readonly { title: string; prefix: ToolbarPrefix }[] = [
   { title: '安装包提取', prefix: 'app_tool' },
 ]
 
-export function layoutAddress(type: ToolbarPrefix | 'all', location: Location): string {
+function layoutAddress(type: ToolbarPrefix | 'all', location: Location): string {
   return `b://navbar_layout?type=${type}&location=${location}`
 }
 
 const toolbarKey = (type: ToolbarPrefix | 'all', location: Location): ToolbarKey =>
   `${type}_${location === 0 ? 'top' : 'bottom'}_navbar_v3`
 
-/** The host's record is read again at each change, so only `status` changes in what is stored. */
+/**
+ * The host's record is read again at each change, so only `status` changes in what is stored. A
+ * record that cannot be read is left alone (the switch goes back); only a key the host holds
+ * nothing under gets a fresh record.
+ */
 function toolbarSwitch(title: string, key: ToolbarKey): SettingItem {
+  const built = HostBridge.readConfig(key)
+  let unreadable = built.state === 'unreadable'
   return {
     title,
+    subTitle: () => (unreadable ? RECORD_UNREADABLE : ''),
     mode: 'switch',
-    defaultValue: HostBridge.getConfig(key)?.status === true,
+    defaultValue: built.state === 'set' && built.value.status === true,
     switchChange(status) {
-      HostBridge.setConfig(key, { ...HostBridge.getConfig(key), status })
+      const current = HostBridge.readConfig(key)
+      unreadable = current.state === 'unreadable'
+      if (current.state === 'unreadable') {
+        this.defaultValue = !status
+        refuseChange()
+        return
+      }
+      HostBridge.setConfig(key, { ...(current.state === 'set' ? current.value : {}), status })
     },
   }
 }

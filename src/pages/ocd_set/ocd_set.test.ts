@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { installConfigHost } from '../../../tests/support/config-host'
 import { flip, messageBoxText, mountScreen, pressBox, rightText, row, settle, subtitle, tap, typeInBox } from '../../../tests/support/screen'
 import OcdSet from './index.vue'
+import { HOST_NO_ANSWER, HOST_WAIT_MS } from '@/components/dialogs'
+
+const toastText = () => {
+  const toast = document.querySelector<HTMLElement>('.page-toast')
+  return toast && toast.style.display !== 'none' ? toast.textContent : null
+}
 
 async function open(config: Record<string, unknown> = {}) {
   const host = installConfigHost({
@@ -117,6 +123,44 @@ describe('obsessive options: reset', () => {
     expect(messageBoxText()).toBeNull()
     expect(host.last('toast')).toEqual({ _f: 'toast', msg: 'Reset complete' })
     expect(subtitle('Close progress bar early')).toBe('当网页加载到 %100 时，关闭进度条')
+  })
+
+  it('a host that never calls back does not lock the screen: after 60 s the toast goes and the confirm answers again', async () => {
+    vi.useFakeTimers()
+    try {
+      const host = await open()
+      await tap('Reset to default')
+      await pressBox('confirm')
+      await vi.advanceTimersByTimeAsync(HOST_WAIT_MS - 1)
+      expect(toastText()).toContain('Resetting')
+      await vi.advanceTimersByTimeAsync(1)
+      expect(toastText()).toContain(HOST_NO_ANSWER)
+      expect(messageBoxText()).not.toBeNull()
+      // The confirm takes a second try; an answer that arrives late still completes the reset.
+      await pressBox('confirm')
+      expect(host.sent('resetConfig')).toHaveLength(2)
+      host.fireId(host.sent('resetConfig')[0]?.success)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(messageBoxText()).toBeNull()
+      expect(toastText()).toBeNull()
+      expect(host.last('toast')).toEqual({ _f: 'toast', msg: 'Reset complete' })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('after giving up, cancelling closes the confirm', async () => {
+    vi.useFakeTimers()
+    try {
+      await open()
+      await tap('Reset to default')
+      await pressBox('confirm')
+      await vi.advanceTimersByTimeAsync(HOST_WAIT_MS)
+      await pressBox('cancel')
+      expect(messageBoxText()).toBeNull()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('cancelling sends nothing', async () => {

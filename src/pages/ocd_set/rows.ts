@@ -1,13 +1,13 @@
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { ConfigKey } from '@/shell/bridge'
 import { translate } from '@/locale/translate'
-import { onConfirm, translatedMessageBox, translatedToast } from '@/components/dialogs'
-import { choiceRow, nameAtPosition, switchRow } from '@/components/settings/rows'
+import { onConfirm, translatedMessageBox, waitForHost, type HostWait } from '@/components/dialogs'
+import { choiceRow, configText, nameAtPosition, promptRow, switchRow } from '@/components/settings/rows'
 import type { SettingsList } from '@/components/settings/use-settings-list'
 import type { SettingGroup, SettingItem } from '@/components/qor-setting/types'
 
 /** The keys of this screen, in the order a reset sends them ("pull_down_refresh_style" has no row). */
-export const ocdKeys: readonly ConfigKey[] = [
+const ocdKeys: readonly ConfigKey[] = [
   'close_web_page_progressbar',
   'advance_close_web_page_progress_bar',
   'web_page_progressbar_color1',
@@ -23,58 +23,23 @@ export const ocdKeys: readonly ConfigKey[] = [
   'web_scroll_bar_status',
 ]
 
-type TextKey = 'advance_close_web_page_progress_bar' | 'web_page_progressbar_color1' | 'web_page_progressbar_color2' | 'web_page_progressbar_height' | 'private_js_api_host' | 'home2_url'
-
 const COLOUR = /^#[0-9a-fA-F]{6}$/
 
-const stored = (key: TextKey): string => {
-  const value = HostBridge.getConfig(key)
-  return value === undefined || value === null ? '' : String(value)
-}
-
 function thresholdRow(list: SettingsList): SettingItem {
-  const key = 'advance_close_web_page_progress_bar'
+  const threshold = configText('advance_close_web_page_progress_bar')
   return {
     title: 'ocd.webProgressBar.a2',
     icon: 'i-ic:outline-timer',
-    rightTitle: () => stored(key),
-    subTitle: () => `当网页加载到 %${stored(key)} 时，关闭进度条`,
+    rightTitle: () => threshold.read(),
+    subTitle: () => `当网页加载到 %${threshold.read()} 时，关闭进度条`,
     onClick() {
-      onConfirm(translatedMessageBox().prompt({ title: 'ocd.webProgressBar.a2', inputType: 'number', inputValue: stored(key) }), ({ value }) => {
-        HostBridge.setConfig(key, value ?? '')
+      onConfirm(translatedMessageBox().prompt({ title: 'ocd.webProgressBar.a2', inputType: 'number', inputValue: threshold.read() }), ({ value }) => {
+        threshold.write(value ?? '')
         list.refresh()
       })
     },
   }
 }
-
-/** A host prompt for a text value; `accept` decides what a trimmed answer does. */
-function promptRow(
-  list: SettingsList,
-  options: { title: string; icon: string; key: TextKey; rightText: boolean; inputType?: string; accept: (text: string) => boolean },
-): SettingItem {
-  return {
-    title: options.title,
-    icon: options.icon,
-    rightTitle: options.rightText ? () => stored(options.key) : undefined,
-    onClick() {
-      HostBridge.prompt({
-        showIme: true,
-        title: translate(options.title),
-        defaultValue: stored(options.key),
-        ...(options.inputType ? { inputType: options.inputType } : {}),
-        success: (answer) => {
-          const text = String(answer?.nr ?? '').trim()
-          if (!options.accept(text)) return
-          HostBridge.setConfig(options.key, text)
-          list.refresh()
-        },
-      })
-    },
-  }
-}
-
-const nonEmpty = (text: string) => text !== ''
 
 function colourAccepted(text: string): boolean {
   if (COLOUR.test(text)) return true
@@ -82,9 +47,10 @@ function colourAccepted(text: string): boolean {
   return false
 }
 
-/** The reset of this screen asks through the page's own box and waits there for the host. */
+/** The reset of this screen asks through the page's own box and waits there for the host (60 s at most). */
 function confirmResetRow(list: SettingsList): SettingItem {
-  const toast = translatedToast()
+  // The wait of the latest confirm: an answer to an earlier try also ends it.
+  let wait: HostWait | undefined
   return {
     title: 'common.reset',
     icon: 'i-ic:outline-restore',
@@ -94,11 +60,12 @@ function confirmResetRow(list: SettingsList): SettingItem {
           title: 'common.tip',
           msg: 'common.resetMsg',
           beforeConfirm: (resolve) => {
-            toast.loading({ msg: 'common.resetIng' })
+            // Giving up leaves the confirm open, so the user may try again or cancel.
+            wait = waitForHost('common.resetIng', () => resolve(false))
             HostBridge.resetConfig({
               keys: ocdKeys,
               success: () => {
-                toast.close()
+                wait?.finish()
                 resolve(true)
                 HostBridge.toast(translate('common.resetOk'))
                 list.rebuild()
@@ -118,15 +85,14 @@ export function buildOcdGroups(list: SettingsList): SettingGroup[] {
       children: [
         switchRow(list, { title: 'ocd.webProgressBar.a1', icon: 'i-ic:outline-hide-source', key: 'close_web_page_progressbar', redraw: false }),
         thresholdRow(list),
-        promptRow(list, { title: 'ocd.webProgressBar.a3', icon: 'i-ic:outline-palette', key: 'web_page_progressbar_color1', rightText: true, accept: colourAccepted }),
-        promptRow(list, { title: 'ocd.webProgressBar.a4', icon: 'i-ic:outline-palette', key: 'web_page_progressbar_color2', rightText: true, accept: colourAccepted }),
+        promptRow(list, { title: 'ocd.webProgressBar.a3', icon: 'i-ic:outline-palette', source: configText('web_page_progressbar_color1'), rightText: true, accept: colourAccepted }),
+        promptRow(list, { title: 'ocd.webProgressBar.a4', icon: 'i-ic:outline-palette', source: configText('web_page_progressbar_color2'), rightText: true, accept: colourAccepted }),
         promptRow(list, {
           title: 'ocd.webProgressBar.a5',
           icon: 'i-ic:outline-height',
-          key: 'web_page_progressbar_height',
+          source: configText('web_page_progressbar_height'),
           rightText: true,
           inputType: 'number',
-          accept: nonEmpty,
         }),
         choiceRow(list, {
           title: 'ocd.webProgressBar.a6',
@@ -146,9 +112,9 @@ export function buildOcdGroups(list: SettingsList): SettingGroup[] {
       group: 'ocd.dev.g',
       children: [
         switchRow(list, { title: 'ocd.dev.a1', icon: 'i-ic:outline-api', key: 'private_api' }),
-        promptRow(list, { title: 'ocd.dev.a2', icon: 'i-ic:outline-dns', key: 'private_js_api_host', rightText: false, accept: nonEmpty }),
+        promptRow(list, { title: 'ocd.dev.a2', icon: 'i-ic:outline-dns', source: configText('private_js_api_host') }),
         switchRow(list, { title: 'ocd.dev.a3', icon: 'i-ic:outline-home', key: 'home2_url_enable' }),
-        promptRow(list, { title: 'ocd.dev.a4', icon: 'i-ic:outline-link', key: 'home2_url', rightText: false, accept: nonEmpty }),
+        promptRow(list, { title: 'ocd.dev.a4', icon: 'i-ic:outline-link', source: configText('home2_url') }),
       ],
     },
     { children: [confirmResetRow(list)] },

@@ -4,9 +4,9 @@ import type { Choice, SiteConfig } from '@/shell/bridge'
 import { showChoiceSheet } from '@/components/dialogs'
 import { confirmReset, nameOfCode } from '@/components/settings/rows'
 import type { SettingGroup, SettingItem } from '@/components/qor-setting/types'
-import { defaultEntryName, permissionChoices, permissionLabel, redirectChoices, toggleChoices, toggleLabel } from './choices'
-import { fieldGroups, siteFields, type SiteField } from './fields'
-import { promptScale } from './scale-prompt'
+import { defaultEntryName, permissionChoices, permissionLabel, redirectChoices, toggleChoices, toggleLabel } from '@/components/site-settings/choices'
+import { fieldGroups, siteFields, type SiteField } from '@/components/site-settings/fields'
+import { promptScale } from '@/components/site-settings/scale-prompt'
 
 export interface SiteEditor {
   /** The working copy; every change of it is saved. */

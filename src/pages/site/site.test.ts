@@ -3,7 +3,7 @@ import { installConfigHost, type ConfigHost } from '../../../tests/support/confi
 import { mountScreen, pick, rightText, row, settle, sheetNames, tap } from '../../../tests/support/screen'
 import { setLocale } from '@/locale/translate'
 import SiteEditor from './index.vue'
-import { isValidScale } from './choices'
+import { isValidScale } from '@/components/site-settings/choices'
 
 const defaults = {
   web_text_zoom: 100,
@@ -151,7 +151,7 @@ describe('page scale rule', () => {
 })
 
 describe('site editor: reset', () => {
-  it('resets after asking, toasts, reloads the record and stores it once more', async () => {
+  it('resets after asking, toasts and shows the reloaded record without handing it back', async () => {
     let record: Record<string, unknown> = { id: 3, host: 'a.com', pcMode: 3 }
     const host = await openEditor(null)
     host.answer('getSiteConfig', () => record)
@@ -163,6 +163,49 @@ describe('site editor: reset', () => {
     await settle()
     expect(host.last('toast')).toEqual({ _f: 'toast', msg: '重置成功~' })
     expect(rightText('电脑模式')).toBe('默认(禁止)')
-    expect(stored(host)).toEqual([{ id: 3, host: 'a.com', pcMode: 0 }])
+    // Storing the reloaded record would create the site's record again and claim "修改成功~".
+    expect(stored(host)).toEqual([])
+    expect(host.sent('toast')).toEqual([{ _f: 'toast', msg: '重置成功~' }])
+    await tap('电脑模式')
+    await pick('允许')
+    expect(stored(host)).toEqual([{ id: 3, host: 'a.com', pcMode: 3 }])
+  })
+
+  it('shows that the record could not be read when the reload after a reset fails', async () => {
+    const host = await openEditor(null)
+    await tap('重置回默认')
+    host.fire('alert2', 'positive.onClick')
+    host.answer('getSiteConfig', null)
+    host.fire('resetSiteConfig', 'success')
+    await settle()
+    expect(document.querySelector('.van-empty')?.textContent).toContain('无法读取该网站的设置')
+    expect(stored(host)).toEqual([])
+  })
+})
+
+describe('site editor: a record that cannot be read', () => {
+  it.each([
+    ['an empty reply', null],
+    ['a text', 'a.com'],
+    ['a list', [{ host: 'a.com' }]],
+    ['a record of another host', { id: 8, host: 'other.org', pcMode: 3 }],
+  ])('with %s it says so, draws no rows and stores nothing', async (_, reply) => {
+    const host = await openEditor(null)
+    host.answer('getSiteConfig', reply)
+    const wrapper = await mountScreen(SiteEditor, '/pages/site?host=a.com')
+    expect(wrapper.find('.van-empty').text()).toContain('无法读取该网站的设置')
+    expect(wrapper.findAll('.qor-setting__row')).toEqual([])
+    expect(stored(host)).toEqual([])
+  })
+
+  it('"重试" reads the record again and shows its rows', async () => {
+    const host = await openEditor(null)
+    host.answer('getSiteConfig', null)
+    const wrapper = await mountScreen(SiteEditor, '/pages/site?host=a.com')
+    host.answer('getSiteConfig', { id: 3, host: 'a.com', pcMode: 3 })
+    await wrapper.find('.site__retry').trigger('click')
+    await settle()
+    expect(rightText('电脑模式', 0, wrapper.element)).toBe('允许')
+    expect(stored(host)).toEqual([])
   })
 })

@@ -5,12 +5,12 @@ import { ImageLoadMode } from '@/shell/enums'
 import { choiceRow, resetRow, switchRow } from '@/components/settings/rows'
 import type { SettingsList } from '@/components/settings/use-settings-list'
 import type { SettingGroup, SettingItem } from '@/components/qor-setting/types'
-import { permissionChoices, redirectChoices } from '../site/choices'
-import { fieldGroups, siteFields, type SiteField } from '../site/fields'
-import { promptScale } from '../site/scale-prompt'
+import { permissionChoices, redirectChoices } from '@/components/site-settings/choices'
+import { fieldGroups, siteFields, type SiteField } from '@/components/site-settings/fields'
+import { promptScale } from '@/components/site-settings/scale-prompt'
 
 /** The keys a reset restores, in order; the user agent and toolbar hiding keep their values. */
-export const siteGlobalResetKeys: readonly ConfigKey[] = [
+const siteGlobalResetKeys: readonly ConfigKey[] = [
   'web_text_zoom',
   'pcmode_initial_scale',
   'image_load_mode',

@@ -1,34 +1,36 @@
 // Ad blocking: engine status, rule files, custom rules and the rule test.
-import { recordReply, send, sendCallers } from './request'
-import type { HostCallbackFn, IdsOptions, PageQuery, PageResult } from './types/common'
+import { pageOf, recordOf } from './read'
+import { send } from './request'
+import type { PageQuery, PageResult } from './types/common'
+import type { OptionsOf } from './types/operations'
 import type { AdBlockStatus, CustomRule, RuleFile } from './types/records'
 
 export function adBlockInfo(): Partial<AdBlockStatus> {
-  return recordReply(send('adBlockInfo', {}))
+  return recordOf(send('adBlockInfo'))
 }
 
 export function getAdRuleFileList(query: PageQuery): PageResult<RuleFile> {
-  return recordReply(sendCallers('getAdRuleFileList', query))
+  return pageOf(send('getAdRuleFileList', query))
 }
 
-export function addAdRuleFile(options: { url?: string; success?: HostCallbackFn }): void {
-  sendCallers('addAdRuleFile', options, ['success'])
+export function addAdRuleFile(options: OptionsOf<'addAdRuleFile'>): void {
+  send('addAdRuleFile', options)
 }
 
-export function editRuleFileStatus(options: { id: number; status: boolean; success?: HostCallbackFn }): void {
-  sendCallers('editRuleFileStatus', options, ['success'])
+export function editRuleFileStatus(options: OptionsOf<'editRuleFileStatus'>): void {
+  send('editRuleFileStatus', options)
 }
 
-export function updateRuleFile(options: IdsOptions): void {
-  sendCallers('updateRuleFile', options, ['success'])
+export function updateRuleFile(options: OptionsOf<'updateRuleFile'>): void {
+  send('updateRuleFile', options)
 }
 
-export function deleteAdRuleFile(options: IdsOptions): void {
-  sendCallers('deleteAdRuleFile', options, ['success'])
+export function deleteAdRuleFile(options: OptionsOf<'deleteAdRuleFile'>): void {
+  send('deleteAdRuleFile', options)
 }
 
 export function reloadAdRuleFile(): void {
-  send('reloadAdRuleFile', {})
+  send('reloadAdRuleFile')
 }
 
 export function shareRuleFile(id: number): void {
@@ -40,27 +42,21 @@ export function exportRuleFile(id: number): void {
 }
 
 export function getCustomRuleList(query: PageQuery): PageResult<CustomRule> {
-  return recordReply(sendCallers('getCustomRuleList', query))
+  return pageOf(send('getCustomRuleList', query))
 }
 
-export function addCustomRule(options: { rule: string; success?: HostCallbackFn }): void {
-  sendCallers('addCustomRule', options, ['success'])
+export function addCustomRule(options: OptionsOf<'addCustomRule'>): void {
+  send('addCustomRule', options)
 }
 
-export function updateCustomRule(options: { id: number; rule: string; success?: HostCallbackFn }): void {
-  sendCallers('updateCustomRule', options, ['success'])
+export function updateCustomRule(options: OptionsOf<'updateCustomRule'>): void {
+  send('updateCustomRule', options)
 }
 
-export function deleteCustomRule(options: IdsOptions): void {
-  sendCallers('deleteCustomRule', options, ['success'])
+export function deleteCustomRule(options: OptionsOf<'deleteCustomRule'>): void {
+  send('deleteCustomRule', options)
 }
 
-export function adBlockTest(options: {
-  siteHost: string
-  rule: string
-  testUrl: string
-  testResult?: boolean | null
-  success?: HostCallbackFn<boolean>
-}): void {
-  sendCallers('adBlockTest', options, ['success'])
+export function adBlockTest(options: OptionsOf<'adBlockTest'>): void {
+  send('adBlockTest', options)
 }

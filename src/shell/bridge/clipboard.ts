@@ -1,6 +1,6 @@
 // The clipboard: written from the page itself, read through the host.
-import { callback, send } from './request'
-import type { ClipboardPayload, HostCallbackFn } from './types/common'
+import { send } from './request'
+import type { OptionsOf } from './types/operations'
 import { toast } from './dialogs'
 
 function copyWithSelection(text: string): void {
@@ -28,8 +28,8 @@ export function setClipboardData(text: string): void {
   }
 }
 
-export function getClipboardData(options: { success?: HostCallbackFn<ClipboardPayload>; fail?: HostCallbackFn }): void {
-  send('getClipboardData', { success: callback(options.success), fail: callback(options.fail) })
+export function getClipboardData(options: OptionsOf<'getClipboardData'>): void {
+  send('getClipboardData', options)
 }
 
 export function copyAndTip(text: string): void {

@@ -1,7 +1,8 @@
 // Files and folders of the device.
-import { callback, listReply, recordReply, send, sendCallers, sendRaw } from './request'
+import { recordOf, recordsOf } from './read'
+import { send, sendRaw } from './request'
 import { size2Str } from '../format'
-import type { HostCallbackFn } from './types/common'
+import type { OptionsOf, RawText } from './types/operations'
 import type { FileEntry, HostFileEntry, StorageInfo } from './types/records'
 
 const imageEndings = ['.png', '.jpg', '.jpeg', '.gif', '.webp', '.bmp', '.svg']
@@ -20,41 +21,36 @@ function decorate(entry: HostFileEntry): FileEntry {
 }
 
 /** The entries of a folder, each with `isImg` and `toLengthStr`; no reply reads as an empty folder. */
-export function getFileList(options: { path: string }): FileEntry[] {
-  return (listReply<HostFileEntry>(sendCallers('getFileList', options)) ?? []).map(decorate)
+export function getFileList(options: OptionsOf<'getFileList'>): FileEntry[] {
+  return recordsOf<HostFileEntry>(send('getFileList', options)).map(decorate)
 }
 
 export function getStorageInfo(path: string): Partial<StorageInfo> {
-  return recordReply(send('getStorageInfo', { path }))
+  return recordOf(send('getStorageInfo', { path }))
 }
 
-export function addFolder(options: { path: string; success?: HostCallbackFn<{ isCreated: boolean }> }): void {
-  send('addFolder', { path: options.path, success: callback(options.success) })
+export function addFolder(options: OptionsOf<'addFolder'>): void {
+  send('addFolder', options)
 }
 
-export function deleteFile(options: { paths: string[]; success?: HostCallbackFn }): void {
-  send('deleteFile', { paths: options.paths, success: callback(options.success) })
+export function deleteFile(options: OptionsOf<'deleteFile'>): void {
+  send('deleteFile', options)
 }
 
-export function copyFile(options: {
-  source: string
-  target: string
-  delSource: boolean
-  success?: HostCallbackFn<{ url: string }>
-}): void {
-  sendCallers('copyFile', options, ['success'])
+export function copyFile(options: OptionsOf<'copyFile'>): void {
+  send('copyFile', options)
 }
 
-export function installApk(options: { path: string; success?: HostCallbackFn }): void {
-  send('installApk', { path: options.path, success: callback(options.success) })
+export function installApk(options: OptionsOf<'installApk'>): void {
+  send('installApk', options)
 }
 
 /** Total size in bytes of the listed files; 0 when the host answers nothing. */
 export function getFileSize(paths: string[]): number {
   const reply = send('getFileSize', { paths })
-  return typeof reply === 'number' ? reply : 0
+  return typeof reply === 'number' && Number.isFinite(reply) ? reply : 0
 }
 
-export function getFileText(path: string): string | null | undefined {
+export function getFileText(path: string): RawText {
   return sendRaw('getFileText', { path })
 }

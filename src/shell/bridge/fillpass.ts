@@ -1,40 +1,42 @@
 // Saved sign-ins of the password-fill service.
-import { callback, recordReply, send, sendCallers } from './request'
-import type { HostCallbackFn, IdsOptions, PageQuery, PageResult } from './types/common'
+import { pageOf, recordOf } from './read'
+import { send } from './request'
+import type { PageQuery, PageResult } from './types/common'
+import type { OptionsOf } from './types/operations'
 import type { FillPass } from './types/records'
 
 export function fillPassPageV2(query: PageQuery): PageResult<FillPass> {
-  return recordReply(sendCallers('fillPassPageV2', query))
+  return pageOf(send('fillPassPageV2', query))
 }
 
 export function fillPassPage(query: PageQuery): unknown {
-  return sendCallers('fillPassPage', query)
+  return send('fillPassPage', query)
 }
 
 export function fillPassPageGroupHost(query: PageQuery): unknown {
-  return sendCallers('fillPassPageGroupHost', query)
+  return send('fillPassPageGroupHost', query)
 }
 
 export function fillPassDetail(id: number): Partial<FillPass> {
-  return recordReply(send('fillPassDetail', { id }))
+  return recordOf(send('fillPassDetail', { id }))
 }
 
-export function addFillPass(options: { data: FillPass; success?: HostCallbackFn }): void {
-  send('addFillPass', { data: options.data, success: callback(options.success) })
+export function addFillPass(options: OptionsOf<'addFillPass'>): void {
+  send('addFillPass', options)
 }
 
-export function updateFillPass(options: { data: FillPass; success?: HostCallbackFn }): void {
-  send('updateFillPass', { data: options.data, success: callback(options.success) })
+export function updateFillPass(options: OptionsOf<'updateFillPass'>): void {
+  send('updateFillPass', options)
 }
 
-export function deleteFillPass(options: IdsOptions): void {
-  sendCallers('deleteFillPass', options, ['success'])
+export function deleteFillPass(options: OptionsOf<'deleteFillPass'>): void {
+  send('deleteFillPass', options)
 }
 
-export function importFillPass(options: { success?: HostCallbackFn }): void {
-  send('importFillPass', { success: callback(options.success) })
+export function importFillPass(options: OptionsOf<'importFillPass'>): void {
+  send('importFillPass', options)
 }
 
-export function exportFillPass(options: { success?: HostCallbackFn } = {}): void {
-  send('exportFillPass', { success: callback(options.success) })
+export function exportFillPass(options: OptionsOf<'exportFillPass'> = {}): void {
+  send('exportFillPass', options)
 }

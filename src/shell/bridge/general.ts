@@ -1,36 +1,38 @@
 // General settings and bookmarks.
-import { callback, recordReply, send, sendCallers } from './request'
-import type { HostCallbackFn, PageResult } from './types/common'
+import { pageOf } from './read'
+import { send } from './request'
+import type { PageResult } from './types/common'
+import type { OptionsOf } from './types/operations'
 import type { BookmarkEntry } from './types/records'
 
-export function initScreenOrientation(options: { orientation: number }): void {
-  send('initScreenOrientation', { orientation: options.orientation })
+export function initScreenOrientation(options: OptionsOf<'initScreenOrientation'>): void {
+  send('initScreenOrientation', options)
 }
 
 export function initPageSmoothType(): void {
-  send('initPageSmoothType', {})
+  send('initPageSmoothType')
 }
 
 export function initPageManageLayout(): void {
-  send('initPageManageLayout', {})
+  send('initPageManageLayout')
 }
 
 export function setDefaultBrowser(): void {
-  send('setDefaultBrowser', {})
+  send('setDefaultBrowser')
 }
 
 export function showCloseClearCacheDialog(): void {
-  send('showCloseClearCacheDialog', {})
+  send('showCloseClearCacheDialog')
 }
 
-export function editBookmarkSavePath(options: { success?: HostCallbackFn }): void {
-  send('editBookmarkSavePath', { success: callback(options.success) })
+export function editBookmarkSavePath(options: OptionsOf<'editBookmarkSavePath'>): void {
+  send('editBookmarkSavePath', options)
 }
 
-export function getBookmarkList(options: { where?: string; [field: string]: unknown } = {}): PageResult<BookmarkEntry> {
-  return recordReply(sendCallers('getBookmarkList', options))
+export function getBookmarkList(options: OptionsOf<'getBookmarkList'> = {}): PageResult<BookmarkEntry> {
+  return pageOf(send('getBookmarkList', options))
 }
 
-export function setBookmarkAuthType(options: { authType: string; success?: HostCallbackFn }): void {
-  send('setBookmarkAuthType', { authType: options.authType, success: callback(options.success) })
+export function setBookmarkAuthType(options: OptionsOf<'setBookmarkAuthType'>): void {
+  send('setBookmarkAuthType', options)
 }

@@ -1,48 +1,50 @@
 // Userscripts.
-import { callback, recordReply, send, sendCallers, sendRaw } from './request'
-import type { HostCallbackFn, IdsOptions, PageQuery, PageResult } from './types/common'
+import { pageOf, recordOf } from './read'
+import { send, sendRaw } from './request'
+import type { PageQuery, PageResult } from './types/common'
+import type { OptionsOf, RawText } from './types/operations'
 import type { GmScript, GmScriptStorageInfo } from './types/records'
 
 export function getGmScriptList(query: PageQuery): PageResult<GmScript> {
-  return recordReply(sendCallers('getGmScriptList', query))
+  return pageOf(send('getGmScriptList', query))
 }
 
-export function getGmScriptDetail(options: { id: number; select: string }): Partial<GmScript> {
-  return recordReply(sendCallers('getGmScriptDetail', options))
+export function getGmScriptDetail(options: OptionsOf<'getGmScriptDetail'>): Partial<GmScript> {
+  return recordOf(send('getGmScriptDetail', options))
 }
 
-export function getGmScriptCode(id: number): string | null | undefined {
+export function getGmScriptCode(id: number): RawText {
   return sendRaw('getGmScriptCode', { id })
 }
 
-export function updateGmScript(options: { data: Partial<GmScript> & { id: number }; success?: HostCallbackFn }): void {
-  send('updateGmScript', { data: options.data, success: callback(options.success) })
+export function updateGmScript(options: OptionsOf<'updateGmScript'>): void {
+  send('updateGmScript', options)
 }
 
-export function resetGmScript(options: { id: number; success?: HostCallbackFn }): void {
-  sendCallers('resetGmScript', options, ['success'])
+export function resetGmScript(options: OptionsOf<'resetGmScript'>): void {
+  send('resetGmScript', options)
 }
 
-export function deleteGmScript(options: IdsOptions): void {
-  sendCallers('deleteGmScript', options, ['success'])
+export function deleteGmScript(options: OptionsOf<'deleteGmScript'>): void {
+  send('deleteGmScript', options)
 }
 
-export function installGmScript(options: { url?: string; id?: number | null; code?: string; success?: HostCallbackFn }): void {
-  sendCallers('installGmScript', options, ['success'])
+export function installGmScript(options: OptionsOf<'installGmScript'>): void {
+  send('installGmScript', options)
 }
 
-export function cleanGmScriptStorage(options: { sno: unknown; success?: HostCallbackFn }): void {
-  sendCallers('cleanGmScriptStorage', options, ['success'])
+export function cleanGmScriptStorage(options: OptionsOf<'cleanGmScriptStorage'>): void {
+  send('cleanGmScriptStorage', options)
 }
 
-export function checkUpGmScript(options: { id?: number; all?: boolean; success?: HostCallbackFn }): void {
-  sendCallers('checkUpGmScript', options, ['success'])
+export function checkUpGmScript(options: OptionsOf<'checkUpGmScript'>): void {
+  send('checkUpGmScript', options)
 }
 
-export function importGmScript(options: { success?: HostCallbackFn }): void {
-  send('importGmScript', { success: callback(options.success) })
+export function importGmScript(options: OptionsOf<'importGmScript'>): void {
+  send('importGmScript', options)
 }
 
 export function getGmScriptStorageInfo(sno: unknown): Partial<GmScriptStorageInfo> {
-  return recordReply(send('getGmScriptStorageInfo', { sno }))
+  return recordOf(send('getGmScriptStorageInfo', { sno }))
 }

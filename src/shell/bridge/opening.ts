@@ -12,13 +12,13 @@ export function openUrl(url: string, smoothScroll = false): void {
 }
 
 export function openSearchView(): void {
-  send('openSearchView', {})
+  send('openSearchView')
 }
 
 export function closePage(): void {
-  send('closePage', {})
+  send('closePage')
 }
 
 export function cleanAfterNowPageStack(): void {
-  send('cleanAfterNowPageStack', {})
+  send('cleanAfterNowPageStack')
 }

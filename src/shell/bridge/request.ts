@@ -1,62 +1,40 @@
-// Builds request records: named fields or the caller's fields, callbacks replaced by their ids.
+// The one request builder: the caller's fields, each callback replaced by its id, the marked
+// callback fields and button records always present, sent on the transport the operation needs.
 import { execHost, execHostRaw, registerHostCallback } from './transport'
-import type { CallbackId, HostCallbackFn } from './types/common'
-import type { DialogButton, OperationName, OptionsOf, ReplyOf, RequestOf } from './types/operations'
+import type { CallbackId, HostCallbackFn, HostRequest } from './types/common'
+import { markOf, type DialogButton, type OperationName, type OptionsOf, type RawText } from './types/operations'
 
-/** Sends an operation whose reply is JSON; without a host the reply is an empty record. */
-export function send<N extends OperationName>(
-  name: N,
-  fields: Omit<RequestOf<N>, '_f'>,
-): ReplyOf<N> | Record<string, never> | null {
-  return execHost<ReplyOf<N>>({ _f: name, ...fields }) as ReplyOf<N> | Record<string, never> | null
+type ButtonRecord = Omit<DialogButton, 'onClick'> & { onClick: CallbackId | null }
+
+/** A button record: the caller's fields with `onClick` as an id; an absent button holds only `onClick` null. */
+function button(record: unknown): ButtonRecord {
+  const fields = record && typeof record === 'object' ? (record as DialogButton) : {}
+  return { ...fields, onClick: registerHostCallback(fields.onClick) }
 }
 
-/** Sends an operation whose reply is the result text itself. */
-export function sendRaw<N extends OperationName>(name: N, fields: Omit<RequestOf<N>, '_f'>): string | null | undefined {
-  return execHostRaw({ _f: name, ...fields })
-}
-
-/** A callback field of a request: the id of the function, or null without one. */
-export function callback<P>(fn: HostCallbackFn<P> | undefined | null): CallbackId | null {
-  return registerHostCallback(fn)
-}
-
-/** A button record: the caller's fields with `onClick` as an id; absent buttons hold only `onClick` null. */
-export function button(record?: DialogButton): Omit<DialogButton, 'onClick'> & { onClick: CallbackId | null } {
-  return { ...record, onClick: callback(record?.onClick) }
+/** The request record of an operation as the host receives it. */
+function buildRequest<N extends OperationName>(name: N, options?: OptionsOf<N>): HostRequest {
+  const mark = markOf(name)
+  const request: HostRequest = { _f: name }
+  for (const field of mark?.callbacks ?? []) request[field] = null
+  const buttons = mark?.buttons ?? []
+  for (const [field, value] of Object.entries(options ?? {})) {
+    if (buttons.includes(field)) continue
+    request[field] = typeof value === 'function' ? registerHostCallback(value as HostCallbackFn) : value
+  }
+  for (const field of buttons) request[field] = button((options as Record<string, unknown> | undefined)?.[field])
+  return request
 }
 
 /**
- * The caller's fields copied into a request, every function replaced by its id, and each named
- * callback field present (null when the caller left it out).
+ * Sends an operation whose reply is JSON and returns the parsed reply, unread: an empty record
+ * without a host, null for an empty reply. Wrappers read it through `./read`.
  */
-export function callersFields<T extends object>(options: T | undefined, callbackFields: readonly string[] = []): Record<string, unknown> {
-  const fields: Record<string, unknown> = {}
-  for (const name of callbackFields) fields[name] = null
-  for (const [name, value] of Object.entries(options ?? {})) {
-    fields[name] = typeof value === 'function' ? callback(value as HostCallbackFn) : value
-  }
-  return fields
+export function send<N extends OperationName>(name: N, options?: OptionsOf<N>): unknown {
+  return execHost(buildRequest(name, options))
 }
 
-/** A list reply, or null when the host answered with no list. */
-export function listReply<T>(reply: unknown): T[] | null {
-  return Array.isArray(reply) ? (reply as T[]) : null
-}
-
-/** A record reply as the screens use it: no reply and no host both read as an empty record. */
-export function recordReply<T extends object>(reply: T | Record<string, never> | null): Partial<T> {
-  return (reply ?? {}) as Partial<T>
-}
-
-/** Sends an operation built from the caller's fields (see `callersFields`). */
-export function sendCallers<N extends OperationName>(
-  name: N,
-  options: OptionsOf<N> | undefined,
-  callbackFields: readonly (keyof OptionsOf<N> & string)[] = [],
-): ReplyOf<N> | Record<string, never> | null {
-  return execHost<ReplyOf<N>>({ _f: name, ...callersFields(options, callbackFields) }) as
-    | ReplyOf<N>
-    | Record<string, never>
-    | null
+/** Sends an operation whose reply is the result text itself. */
+export function sendRaw<N extends OperationName>(name: N, options: OptionsOf<N>): RawText {
+  return execHostRaw(buildRequest(name, options))
 }

@@ -1,36 +1,38 @@
 // Search engines and the host's search box.
-import { callback, listReply, recordReply, send, sendCallers } from './request'
-import type { HostCallbackFn, PageQuery, PageResult } from './types/common'
+import { listOf, pageOf, recordOf } from './read'
+import { send } from './request'
+import type { PageQuery, PageResult } from './types/common'
+import type { OptionsOf } from './types/operations'
 import type { SearchEngine } from './types/records'
 
 export function getSearchEngineList(query: PageQuery): PageResult<SearchEngine> {
-  return recordReply(sendCallers('getSearchEngineList', query))
+  return pageOf(send('getSearchEngineList', query))
 }
 
 export function getSearchEngineById(id: number): Partial<SearchEngine> {
-  return recordReply(send('getSearchEngineById', { id }))
+  return recordOf(send('getSearchEngineById', { id }))
 }
 
-export function addSearchEngine(options: { data: SearchEngine; success?: HostCallbackFn }): void {
-  send('addSearchEngine', { data: options.data, success: callback(options.success) })
+export function addSearchEngine(options: OptionsOf<'addSearchEngine'>): void {
+  send('addSearchEngine', options)
 }
 
-export function editSearchEngine(options: { data: SearchEngine; success?: HostCallbackFn }): void {
-  send('editSearchEngine', { data: options.data, success: callback(options.success) })
+export function editSearchEngine(options: OptionsOf<'editSearchEngine'>): void {
+  send('editSearchEngine', options)
 }
 
-export function deleteSearchEngine(options: { data: SearchEngine[]; success?: HostCallbackFn }): void {
-  send('deleteSearchEngine', { data: options.data, success: callback(options.success) })
+export function deleteSearchEngine(options: OptionsOf<'deleteSearchEngine'>): void {
+  send('deleteSearchEngine', options)
 }
 
 export function getSearchEngineTemplate(): SearchEngine[] | null {
-  return listReply<SearchEngine>(send('getSearchEngineTemplate', {}))
+  return listOf<SearchEngine>(send('getSearchEngineTemplate'))
 }
 
-export function refreshSearchView(options: { success?: HostCallbackFn } = {}): void {
-  send('refreshSearchView', { success: callback(options.success) })
+export function refreshSearchView(options: OptionsOf<'refreshSearchView'> = {}): void {
+  send('refreshSearchView', options)
 }
 
-export function showSearchKeySourceDialog(options: { onChange?: HostCallbackFn }): void {
-  send('showSearchKeySourceDialog', { onChange: callback(options.onChange) })
+export function showSearchKeySourceDialog(options: OptionsOf<'showSearchKeySourceDialog'>): void {
+  send('showSearchKeySourceDialog', options)
 }

@@ -1,24 +1,35 @@
 // Per-site settings records.
-import { callback, recordReply, send, sendCallers } from './request'
-import type { HostCallbackFn, IdsOptions, PageQuery, PageResult } from './types/common'
+import { isRecord, pageOf, recordOf } from './read'
+import { send } from './request'
+import type { PageQuery, PageResult } from './types/common'
+import type { OptionsOf } from './types/operations'
 import type { SiteConfig } from './types/records'
 
 export function getSiteConfig(host: string): Partial<SiteConfig> {
-  return recordReply(send('getSiteConfig', { host }))
+  return recordOf(send('getSiteConfig', { host }))
 }
 
-export function setSiteConfig(options: { config: SiteConfig; success?: HostCallbackFn }): void {
-  send('setSiteConfig', { config: options.config, success: callback(options.success) })
+/**
+ * The record of `host` as the editor may hand it back whole: null when the host sent no record, or
+ * a record of another host name (writing it would store settings under that other name).
+ */
+export function readSiteConfig(host: string): SiteConfig | null {
+  const reply = send('getSiteConfig', { host })
+  return isRecord(reply) && reply.host === host ? (reply as SiteConfig) : null
+}
+
+export function setSiteConfig(options: OptionsOf<'setSiteConfig'>): void {
+  send('setSiteConfig', options)
 }
 
 export function getSiteConfigList(query: PageQuery): PageResult<SiteConfig> {
-  return recordReply(sendCallers('getSiteConfigList', query))
+  return pageOf(send('getSiteConfigList', query))
 }
 
-export function deleteSiteConfig(options: IdsOptions): void {
-  sendCallers('deleteSiteConfig', options, ['success'])
+export function deleteSiteConfig(options: OptionsOf<'deleteSiteConfig'>): void {
+  send('deleteSiteConfig', options)
 }
 
-export function resetSiteConfig(options: { host: string; success?: HostCallbackFn }): void {
-  send('resetSiteConfig', { host: options.host, success: callback(options.success) })
+export function resetSiteConfig(options: OptionsOf<'resetSiteConfig'>): void {
+  send('resetSiteConfig', options)
 }

@@ -1,73 +1,61 @@
 // Night mode, language, system bars, permissions, choosers and the host's decoding.
-import { callback, send, sendCallers, sendRaw } from './request'
-import type {
-  ChosenFiles,
-  FolderPayload,
-  HostCallbackFn,
-  PermissionCheck,
-  PermissionRefusal,
-  PermissionRequestAnswer,
-} from './types/common'
-import type { SystemBarOptions } from './types/operations'
+import { dataOf, textOf } from './read'
+import { send, sendRaw } from './request'
+import type { OptionsOf, RawText } from './types/operations'
 
+/** The system language tag; no answer when the host sends none or something that is no text. */
 export function getSystemLanguage(): string | undefined {
-  return send('getSystemLanguage', {})?.data ?? undefined
+  return textOf(dataOf(send('getSystemLanguage')))
 }
 
+/** True or false as the host says; no answer for anything else. */
 export function isNightMode(): boolean | undefined {
-  return send('isNightMode', {})?.data ?? undefined
+  const night = dataOf(send('isNightMode'))
+  return typeof night === 'boolean' ? night : undefined
 }
 
-export function setAlgorithmicDarkeningAllowed(options: { allow: boolean }): void {
-  send('setAlgorithmicDarkeningAllowed', { allow: options.allow })
+export function setAlgorithmicDarkeningAllowed(options: OptionsOf<'setAlgorithmicDarkeningAllowed'>): void {
+  send('setAlgorithmicDarkeningAllowed', options)
 }
 
-export function setForceDark(options: Record<string, unknown>): void {
-  sendCallers('setForceDark', options)
+export function setForceDark(options: OptionsOf<'setForceDark'>): void {
+  send('setForceDark', options)
 }
 
-export function applySystemBar(options: SystemBarOptions): void {
-  sendCallers('applySystemBar', options)
+export function applySystemBar(options: OptionsOf<'applySystemBar'>): void {
+  send('applySystemBar', options)
 }
 
 export function restartApp(): void {
-  send('restartApp', {})
+  send('restartApp')
 }
 
-export function vibrate(options: { time: number }): void {
-  send('vibrate', { time: options.time })
+export function vibrate(options: OptionsOf<'vibrate'>): void {
+  send('vibrate', options)
 }
 
-export function isGrantedPermission(options: { permissions: string[]; success?: HostCallbackFn<PermissionCheck> }): void {
-  send('isGrantedPermission', { permissions: options.permissions, success: callback(options.success) })
+export function isGrantedPermission(options: OptionsOf<'isGrantedPermission'>): void {
+  send('isGrantedPermission', options)
 }
 
-export function requestPermission(options: {
-  permissions: string[]
-  success?: HostCallbackFn<PermissionRequestAnswer>
-  fail?: HostCallbackFn<PermissionRefusal>
-}): void {
-  send('requestPermission', {
-    permissions: options.permissions,
-    success: callback(options.success),
-    fail: callback(options.fail),
-  })
+export function requestPermission(options: OptionsOf<'requestPermission'>): void {
+  send('requestPermission', options)
 }
 
 export function startPermissionActivity(permissions: string[]): void {
   send('startPermissionActivity', { permissions })
 }
 
-export function chooseImage(options: { success?: HostCallbackFn<unknown> }): void {
-  send('chooseImage', { success: callback(options.success) })
+export function chooseImage(options: OptionsOf<'chooseImage'>): void {
+  send('chooseImage', options)
 }
 
-export function chooseFolder(options: { path: string; success?: HostCallbackFn<FolderPayload> }): void {
-  send('chooseFolder', { path: options.path, success: callback(options.success) })
+export function chooseFolder(options: OptionsOf<'chooseFolder'>): void {
+  send('chooseFolder', options)
 }
 
-export function chooseFile(options: { fileType: string; multiple: boolean; success?: HostCallbackFn<ChosenFiles> }): void {
-  sendCallers('chooseFile', options, ['success'])
+export function chooseFile(options: OptionsOf<'chooseFile'>): void {
+  send('chooseFile', options)
 }
 
 /** The absolute path of a storage location; null when the host answers nothing. */
@@ -75,6 +63,6 @@ export function getAndroidPath(key: string): string | null {
   return sendRaw('getAndroidPath', { key }) ?? null
 }
 
-export function base64Decode(data: string): string | null | undefined {
+export function base64Decode(data: string): RawText {
   return sendRaw('base64Decode', { data })
 }

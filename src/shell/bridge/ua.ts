@@ -1,40 +1,42 @@
 // User agents.
-import { callback, listReply, recordReply, send, sendCallers } from './request'
-import type { HostCallbackFn, IdsOptions, PageQuery, PageResult } from './types/common'
+import { listOf, pageOf, recordOf } from './read'
+import { send } from './request'
+import type { PageQuery, PageResult } from './types/common'
+import type { OptionsOf } from './types/operations'
 import type { UserAgent } from './types/records'
 
 export function getGlobalNowUseUa(): Partial<UserAgent> {
-  return recordReply(send('getGlobalNowUseUa', {}))
+  return recordOf(send('getGlobalNowUseUa'))
 }
 
 export function getUaById(id: number): Partial<UserAgent> {
-  return recordReply(send('getUaById', { id }))
+  return recordOf(send('getUaById', { id }))
 }
 
 export function getUaList(query: PageQuery): PageResult<UserAgent> {
-  return recordReply(sendCallers('getUaList', query))
+  return pageOf(send('getUaList', query))
 }
 
-export function getAllUaList(options: { title?: string; remark?: string } = {}): UserAgent[] | null {
-  return listReply<UserAgent>(send('getAllUaList', { title: options.title, remark: options.remark }))
+export function getAllUaList(options: OptionsOf<'getAllUaList'> = {}): UserAgent[] | null {
+  return listOf<UserAgent>(send('getAllUaList', options))
 }
 
-export function addUa(options: { data: UserAgent; success?: HostCallbackFn }): void {
-  send('addUa', { data: options.data, success: callback(options.success) })
+export function addUa(options: OptionsOf<'addUa'>): void {
+  send('addUa', options)
 }
 
-export function editUa(options: { data: Partial<UserAgent> & { id: number }; success?: HostCallbackFn }): void {
-  send('editUa', { data: options.data, success: callback(options.success) })
+export function editUa(options: OptionsOf<'editUa'>): void {
+  send('editUa', options)
 }
 
-export function deleteUa(options: IdsOptions): void {
-  sendCallers('deleteUa', options, ['success'])
+export function deleteUa(options: OptionsOf<'deleteUa'>): void {
+  send('deleteUa', options)
 }
 
-export function selectUa(options: { success?: HostCallbackFn<UserAgent> }): void {
-  send('selectUa', { success: callback(options.success) })
+export function selectUa(options: OptionsOf<'selectUa'>): void {
+  send('selectUa', options)
 }
 
 export function getUaTemplate(): UserAgent[] | null {
-  return listReply<UserAgent>(send('getUaTemplate', {}))
+  return listOf<UserAgent>(send('getUaTemplate'))
 }

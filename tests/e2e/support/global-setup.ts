@@ -25,6 +25,9 @@ export default async function setup(project: TestProject) {
   // The demo and the test pages talk to this run's service.
   process.env.VITE_SHARE_SERVICE_BASE = share.url
 
+  // The test runner sets NODE_ENV to "test", which Vite would keep: Vue's development build and
+  // templates compiled apart from their scripts. The journeys must drive what ships.
+  process.env.NODE_ENV = 'production'
   const quiet = { root, logLevel: 'warn' as const, configFile: resolve(root, 'vite.config.ts') }
   await build({ ...quiet, mode: 'production' })
   await build({ ...quiet, mode: 'demo', build: { outDir: resolve(root, 'dist-demo'), emptyOutDir: true } })

@@ -19,6 +19,7 @@ import type {
   ValueChange,
   Wire,
 } from './common'
+import type { ConfigKey, ConstKey } from './config'
 import type {
   AdBlockStatus,
   BookmarkEntry,
@@ -42,6 +43,10 @@ type None = Record<never, never>
 /** Reply of operations whose answer is one field `data`; null when the host sent nothing. */
 type DataReply<T> = { data?: T } | null
 type Success = { success?: HostCallbackFn }
+/** The reply of an operation that answers with the result text itself rather than JSON. */
+export type RawText = string | null | undefined
+/** An operation whose reply is plain text (see `operationMarks`). */
+type RawOperation<Options> = Operation<Options, RawText> & { raw: true }
 
 /** A button of `alert2` or the extra button of `prompt`; the host shows none without `title`. */
 export interface DialogButton {
@@ -53,8 +58,8 @@ export interface DialogButton {
 export interface ConfigOperations {
   getConfig: Operation<{ key: string }, DataReply<unknown>>
   setConfig: Operation<{ key: string; data: unknown }, void>
-  resetConfig: Operation<{ keys: string[] } & Success, void>
-  getConst: Operation<{ k: string }, Choice[] | null>
+  resetConfig: Operation<{ keys: readonly ConfigKey[] } & Success, void>
+  getConst: Operation<{ k: ConstKey }, Choice[] | null>
 }
 
 export interface AlertOptions {
@@ -142,8 +147,8 @@ export interface SystemOperations {
   chooseImage: Operation<{ success?: HostCallbackFn<unknown> }, void>
   chooseFolder: Operation<{ path: string; success?: HostCallbackFn<FolderPayload> }, void>
   chooseFile: Operation<{ fileType: string; multiple: boolean; success?: HostCallbackFn<ChosenFiles> }, void>
-  getAndroidPath: Operation<{ key: string }, string | null | undefined>
-  base64Decode: Operation<{ data: string }, string | null | undefined>
+  getAndroidPath: RawOperation<{ key: string }>
+  base64Decode: RawOperation<{ data: string }>
 }
 
 export interface GeneralOperations {
@@ -211,7 +216,7 @@ export interface AdBlockOperations {
 export interface GmOperations {
   getGmScriptList: Operation<PageQuery, PageResult<GmScript> | null>
   getGmScriptDetail: Operation<{ id: number; select: string }, GmScript | null>
-  getGmScriptCode: Operation<{ id: number }, string | null | undefined>
+  getGmScriptCode: RawOperation<{ id: number }>
   updateGmScript: Operation<{ data: Partial<GmScript> & { id: number } } & Success, void>
   resetGmScript: Operation<{ id: number } & Success, void>
   deleteGmScript: Operation<IdsOptions, void>
@@ -256,14 +261,14 @@ export interface FileOperations {
   >
   installApk: Operation<{ path: string } & Success, void>
   getFileSize: Operation<{ paths: string[] }, number | null>
-  getFileText: Operation<{ path: string }, string | null | undefined>
+  getFileText: RawOperation<{ path: string }>
 }
 
 export interface FileShareOperations {
   httpServerStatus: Operation<None, HttpServerStatus | null>
   applyHttpServer: Operation<HttpServerStatus, void>
   getLocalAddress: Operation<None, unknown>
-  generatedQrCode: Operation<{ k: string }, string | null | undefined>
+  generatedQrCode: RawOperation<{ k: string }>
 }
 
 export interface WebdavOperations {
@@ -294,5 +299,119 @@ export type ReplyOf<N extends OperationName> = HostOperations[N]['reply']
 /** The request record of an operation as the host receives it. */
 export type RequestOf<N extends OperationName> = { _f: N } & Wire<OptionsOf<N>>
 
-/** Operations whose reply is the result text itself rather than JSON. */
-export const rawOperations = ['base64Decode', 'getAndroidPath', 'generatedQrCode', 'getGmScriptCode', 'getFileText'] as const
+/**
+ * What the request builder must know beyond the caller's fields: the callback fields that are sent
+ * as null when the caller gives no function, the button records that are always sent, and the
+ * operations whose reply is plain text. The checks below keep this table and the types in step.
+ */
+export interface OperationMark {
+  callbacks?: readonly string[]
+  buttons?: readonly string[]
+  raw?: true
+}
+
+const success = { callbacks: ['success'] } as const
+const raw = { raw: true } as const
+
+const operationMarks = {
+  resetConfig: success,
+  alert: success,
+  alert2: { buttons: ['positive', 'neutral', 'negative'] },
+  prompt: { callbacks: ['success', 'cancel'], buttons: ['neutral'] },
+  showActionSheet: success,
+  showSliderDialog: { callbacks: ['onChange'] },
+  showColorPickerDialog: { callbacks: ['onChange'] },
+  showTextZoomDialog: { callbacks: ['onChange'] },
+  getClipboardData: { callbacks: ['success', 'fail'] },
+  isGrantedPermission: success,
+  requestPermission: { callbacks: ['success', 'fail'] },
+  chooseImage: success,
+  chooseFolder: success,
+  chooseFile: success,
+  getAndroidPath: raw,
+  base64Decode: raw,
+  editBookmarkSavePath: success,
+  setBookmarkAuthType: success,
+  setSiteConfig: success,
+  deleteSiteConfig: success,
+  resetSiteConfig: success,
+  addUa: success,
+  editUa: success,
+  deleteUa: success,
+  selectUa: success,
+  addSearchEngine: success,
+  editSearchEngine: success,
+  deleteSearchEngine: success,
+  refreshSearchView: success,
+  showSearchKeySourceDialog: { callbacks: ['onChange'] },
+  addAdRuleFile: success,
+  editRuleFileStatus: success,
+  updateRuleFile: success,
+  deleteAdRuleFile: success,
+  addCustomRule: success,
+  updateCustomRule: success,
+  deleteCustomRule: success,
+  adBlockTest: success,
+  getGmScriptCode: raw,
+  updateGmScript: success,
+  resetGmScript: success,
+  deleteGmScript: success,
+  installGmScript: success,
+  cleanGmScriptStorage: success,
+  checkUpGmScript: success,
+  importGmScript: success,
+  addFillPass: success,
+  updateFillPass: success,
+  deleteFillPass: success,
+  importFillPass: success,
+  exportFillPass: success,
+  showPopMenu: success,
+  editHomeIcon: { callbacks: ['success', 'cancel'] },
+  showEditHomeIconDialog: { callbacks: ['success', 'cancel'] },
+  deleteHomeIcon: success,
+  swapHomeIcon: success,
+  addFolder: success,
+  deleteFile: success,
+  copyFile: success,
+  installApk: success,
+  getFileText: raw,
+  generatedQrCode: raw,
+} as const satisfies { [N in OperationName]?: OperationMark }
+
+type Marks = typeof operationMarks
+type AnyFunction = (...args: never[]) => unknown
+// Named fields only: an index signature (the caller's further fields) is no callback or button.
+type Named<T> = { [K in keyof T as K extends string ? (string extends K ? never : K) : never]-?: unknown extends T[K] ? unknown : NonNullable<T[K]> }
+type KeysOf<T, Test> = { [K in keyof T]: [T[K]] extends [Test] ? ([Test] extends [T[K]] ? K : never) : never }[keyof T]
+type FunctionKeys<T> = { [K in keyof Named<T>]: Named<T>[K] extends AnyFunction ? K : never }[keyof Named<T>]
+type ButtonKeys<T> = KeysOf<Named<T>, DialogButton>
+type MarkedAs<N extends OperationName, M extends keyof OperationMark> = N extends keyof Marks
+  ? Marks[N] extends { readonly [P in M]: readonly (infer E)[] }
+    ? E
+    : never
+  : never
+/** Operations whose fields of a kind and whose marks of that kind differ. */
+type Mismatched<M extends keyof OperationMark, Keys extends { [N in OperationName]: string }> = {
+  [N in OperationName]: [Exclude<Keys[N], MarkedAs<N, M>> | Exclude<MarkedAs<N, M>, Keys[N]>] extends [never] ? never : N
+}[OperationName]
+type CallbackFields = { [N in OperationName]: FunctionKeys<OptionsOf<N>> }
+type ButtonFields = { [N in OperationName]: ButtonKeys<OptionsOf<N>> }
+type RawByType = { [N in OperationName]: HostOperations[N] extends { raw: true } ? N : never }[OperationName]
+type RawByMark = { [N in keyof Marks]: Marks[N] extends { raw: true } ? N : never }[keyof Marks]
+type Holds<T extends true> = T
+/** Compile-time check: the marked callbacks are the function fields of each options record, the
+ * marked buttons its `DialogButton` fields, and the raw operations those typed `RawOperation`. */
+export type MarksMatchTypes = Holds<
+  [Mismatched<'callbacks', CallbackFields> | Mismatched<'buttons', ButtonFields> | Exclude<RawByType, RawByMark> | Exclude<RawByMark, RawByType>] extends [never]
+    ? true
+    : false
+>
+
+export function markOf(name: string): OperationMark | undefined {
+  return Object.prototype.hasOwnProperty.call(operationMarks, name) ? (operationMarks as Record<string, OperationMark>)[name] : undefined
+}
+
+/** True for the operations whose reply is the result text itself rather than JSON. */
+export function isRawOperation(name: string): boolean {
+  return markOf(name)?.raw === true
+}

@@ -1,0 +1,30 @@
+// A screen that waits for a host callback behind a loading toast must not stay locked when the
+// host never calls back: like the service client, the wait gives up after 60 s and lets the user on.
+import { translatedToast } from './message-box'
+
+export const HOST_WAIT_MS = 60000
+export const HOST_NO_ANSWER = '操作未完成，请稍后重试'
+
+export interface HostWait {
+  /** The host answered: closes the loading toast (a late answer after giving up still counts). */
+  finish(): void
+}
+
+/** Shows the loading toast `text` until `finish`; after 60 s closes it, says so and runs `gaveUp`. */
+export function waitForHost(text: string, gaveUp: () => void = () => undefined): HostWait {
+  const toast = translatedToast()
+  let waiting = true
+  toast.loading({ msg: text })
+  const timer = setTimeout(() => {
+    waiting = false
+    toast.show(HOST_NO_ANSWER)
+    gaveUp()
+  }, HOST_WAIT_MS)
+  return {
+    finish() {
+      clearTimeout(timer)
+      if (waiting) toast.close()
+      waiting = false
+    },
+  }
+}

@@ -1,0 +1,51 @@
+// Replies read through the contract's types, once, at the bridge edge. The host is another
+// team's code on another release: whatever it answers, a screen gets a value of the type it
+// was promised or no value, never a shape that throws while it draws.
+import type { Choice, PageResult } from './types/common'
+
+export type JsonRecord = Record<string, unknown>
+
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The record, or an empty record for anything else (no host, no reply, a list, a text). */
+export function recordOf<T extends object>(reply: unknown): Partial<T> {
+  return (isRecord(reply) ? reply : {}) as Partial<T>
+}
+
+/** A text, or no answer for anything else. */
+export function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined
+}
+
+/** The records of a list: a list that is not a list is empty, entries that are not records are skipped. */
+export function recordsOf<T>(value: unknown, accept: (entry: JsonRecord) => boolean = () => true): T[] {
+  return Array.isArray(value) ? (value.filter((entry) => isRecord(entry) && accept(entry)) as T[]) : []
+}
+
+/** A list reply: null when the host sent nothing, else its records. */
+export function listOf<T>(reply: unknown, accept?: (entry: JsonRecord) => boolean): T[] | null {
+  return reply === null ? null : recordsOf<T>(reply, accept)
+}
+
+/** A page of records with the count of all pages; a total that is no number is left out. */
+export function pageOf<T>(reply: unknown): PageResult<T> {
+  if (!isRecord(reply)) return {}
+  const page: PageResult<T> = { ...reply }
+  if ('list' in reply) page.list = recordsOf<T>(reply.list)
+  if (typeof reply.total !== 'number' || !Number.isFinite(reply.total)) delete page.total
+  return page
+}
+
+const isChoice = (entry: JsonRecord) => typeof entry.name === 'string'
+
+/** The choices of a constant list: records with a text `name`; null when the host sent nothing. */
+export function choicesOf<C>(reply: unknown): Choice<C>[] | null {
+  return listOf<Choice<C>>(reply, isChoice)
+}
+
+/** The field `data` of a reply record; no answer for anything else. */
+export function dataOf(reply: unknown): unknown {
+  return isRecord(reply) ? reply.data : undefined
+}

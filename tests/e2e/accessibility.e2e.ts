@@ -1,0 +1,126 @@
+// Every screen of the page registry, by day and at night, checked with axe-core: a screen added to
+// the registry is held to the same rules without touching this file.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { PageRegistry } from '../../src/shell/routes'
+import { launchChromium } from './support/chromium'
+import { seriousFindings } from './support/axe'
+import { openWithHost, type PageHostTable } from './support/page-host'
+
+let browser: Browser
+beforeAll(async () => {
+  browser = await launchChromium(['--allow-file-access-from-files'])
+})
+afterAll(() => browser?.close())
+
+// Enough answers for every screen to draw its rows, lists and right-hand texts.
+const answers: PageHostTable = {
+  config: {
+    language: 'zh-cn',
+    show_set_item_icon: true,
+    all_top_navbar_v3: { status: true },
+    all_bottom_navbar_v3: { status: false },
+    web_navbar_custom_v3: true,
+    web_top_navbar_v3: { status: true },
+    web_bottom_navbar_v3: { status: false },
+  },
+  replies: {
+    getConst: [
+      { name: '跟随系统', code: 0 },
+      { name: '其他', code: 1 },
+    ],
+    getSiteConfigList: {
+      list: [
+        { id: 1, host: 'example.com' },
+        { id: 2, host: 'news.example.org' },
+      ],
+      total: 2,
+    },
+    getSiteConfig: { id: 1, host: 'example.com' },
+    getGlobalNowUseUa: { id: 1, name: 'Android' },
+  },
+}
+
+// Routes that show nothing of their own without a query.
+const queries: Record<string, string> = { 'pages/site': '?host=example.com' }
+
+const themes = [
+  { theme: 'day', night: false },
+  { theme: 'night', night: true },
+]
+
+const screens = themes.flatMap(({ theme, night }) =>
+  PageRegistry.map((route) => ({ theme, night, route: `/${route.path}${queries[route.path] ?? ''}` })),
+)
+
+async function open(route: string, night: boolean, replies: Record<string, unknown> = {}): Promise<{ page: Page; errors: string[] }> {
+  return openWithHost(browser, route, { ...answers, replies: { ...answers.replies, ...replies }, night })
+}
+
+describe('every screen', () => {
+  it.each(screens)('$route ($theme) has no serious accessibility finding', async ({ route, night }) => {
+    const { page, errors } = await open(route, night)
+    expect(await seriousFindings(page)).toEqual([])
+    expect(errors).toEqual([])
+    await page.context().close()
+  })
+})
+
+// What a screen shows when there is nothing to show.
+const emptyStates = themes.flatMap(({ theme, night }) => [
+  { theme, night, what: 'a list without records', route: '/pages/site_list', replies: { getSiteConfigList: {} } },
+  { theme, night, what: 'a site editor without a site', route: '/pages/site', replies: {} },
+])
+
+describe('empty states', () => {
+  it.each(emptyStates)('$what ($theme) has no serious accessibility finding', async ({ route, night, replies }) => {
+    const { page } = await open(route, night, replies)
+    await page.locator('.van-empty').waitFor()
+    expect(await seriousFindings(page)).toEqual([])
+    await page.context().close()
+  })
+})
+
+// The overlays draw over a screen: checked while they are open.
+const overlays = themes.flatMap(({ theme, night }) => [
+  {
+    theme,
+    night,
+    what: 'a choice sheet',
+    route: '/pages/general_set',
+    open: (page: Page) => page.locator('.qor-setting__row').filter({ has: page.locator('.qor-setting__right') }).first().click(),
+    shown: '.choice-sheet',
+  },
+  {
+    theme,
+    night,
+    what: 'a message box',
+    route: '/pages/ocd_set',
+    open: (page: Page) => page.locator('.qor-setting__row', { hasText: '提前关闭进度条' }).click(),
+    shown: '.page-message-box',
+  },
+  {
+    theme,
+    night,
+    what: 'the multi-select bar',
+    route: '/pages/site_list',
+    open: async (page: Page) => {
+      await page.locator('.paged-row__more').first().click()
+      await page.locator('.choice-sheet .van-action-sheet__item').first().click()
+      await page.locator('.choice-sheet').waitFor({ state: 'detached' })
+    },
+    shown: '.paged-list__bar',
+  },
+])
+
+describe('overlays', () => {
+  it.each(overlays)('$what ($theme) has no serious accessibility finding', async ({ route, night, open: openOverlay, shown }) => {
+    const { page } = await open(route, night)
+    await openOverlay(page)
+    await page.locator(shown).waitFor()
+    // Findings are taken once the overlay has finished sliding in.
+    await page.waitForFunction((selector) => document.querySelector(selector)?.getAnimations({ subtree: true }).length === 0, shown)
+    expect(await seriousFindings(page)).toEqual([])
+    await page.context().close()
+  })
+})

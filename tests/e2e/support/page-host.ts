@@ -1,0 +1,82 @@
+// A recording host for browser tests, installed into the page before the app starts: it answers
+// from a table and keeps every request record, as tests/support/recording-host.ts does for
+// component tests. Unlike the simulated host it draws nothing and decides nothing.
+import { join } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import { inject } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { phone } from './chromium'
+
+export interface PageHostTable {
+  night?: boolean
+  /** `getConfig` answers, by key; a key not listed is unset. */
+  config?: Record<string, unknown>
+  /** Answers of other operations, by name; an operation not listed answers nothing. */
+  replies?: Record<string, unknown>
+}
+
+interface HostRequest {
+  _f: string
+  [field: string]: unknown
+}
+
+declare global {
+  interface Window {
+    __hostRequests?: HostRequest[]
+    /** The answers, which a test may change while the page runs (night mode, a stored value). */
+    __hostTable?: PageHostTable
+  }
+}
+
+// Runs inside the page, serialised by Playwright: it may use nothing from this module.
+function installInPage(table: PageHostTable): void {
+  const requests: HostRequest[] = []
+  window.__hostRequests = requests
+  window.__hostTable = table
+  const reply = (value: unknown) => (value === undefined || value === null ? '' : JSON.stringify(value))
+  const decode = (text: string) => new TextDecoder().decode(Uint8Array.from(atob(text), (char) => char.charCodeAt(0)))
+  ;(window as unknown as { ziruvuv: { exec(text: string): string } }).ziruvuv = {
+    exec(text) {
+      const request = JSON.parse(text) as HostRequest
+      if (request._f === 'base64Decode') return decode(String(request.data))
+      requests.push(request)
+      if (request._f === 'isNightMode') return reply({ data: table.night === true })
+      if (request._f === 'getConfig') {
+        const key = String(request.key)
+        return table.config && key in table.config ? reply({ data: table.config[key] }) : ''
+      }
+      return reply(table.replies?.[request._f])
+    },
+  }
+}
+
+export async function installPageHost(target: BrowserContext | Page, table: PageHostTable): Promise<void> {
+  await target.addInitScript(installInPage, table)
+}
+
+export async function hostRequests(page: Page, operation?: string): Promise<HostRequest[]> {
+  const all = (await page.evaluate(() => window.__hostRequests ?? [])) as HostRequest[]
+  return operation ? all.filter((request) => request._f === operation) : all
+}
+
+const distDir = () => inject('distDir')
+
+/** Opens the production build at `route` from file://, as the app does, with a recording host. */
+export async function openWithHost(browser: Browser, route: string, table: PageHostTable): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext(phone)
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await installPageHost(page, table)
+  await page.goto(`${pathToFileURL(join(distDir(), 'index.html')).href}#${route}`)
+  await screenDrawn(page)
+  return { page, errors }
+}
+
+/** The screen's code has arrived and drawn into the layout's main landmark. */
+export async function screenDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const main = document.querySelector('main')
+    return !!main?.querySelector(':scope > :not(h1)') && !document.querySelector('[data-screen-state="loading"]')
+  })
+}
