@@ -65,6 +65,9 @@ describe.each(STORE_KINDS)('with its codes in $name', (kind) => {
       const logged = running.lines.join('\n')
       expect(logged).not.toContain(short)
       expect(logged).not.toContain(nr.slice(0, 33))
+      // What the start-up line says about the store names the database, never its password.
+      expect(running.service.store).toMatch(/^(SQLite at \/.+\.sqlite|PostgreSQL database share_\d+ on 127\.0\.0\.1:\d+)$/)
+      if (stores.secret) expect(logged + running.service.store).not.toContain(stores.secret)
       expect(running.lines.at(-1)).toMatch(/^POST \/app-api\/zuduvodada\/app\/keycode\/generate 200 \d+\.\dms$/)
     })
   })
