@@ -2,15 +2,13 @@
 // screens at (`/file/<absolute path>` from the seeded device folder, `/inner-file/<resource>`
 // from the built-in images). It only ever reads inside those three folders. It also runs the
 // demo phone's file-sharing server, which the simulated host drives, and stops it on closing.
-import { createReadStream } from 'node:fs'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { dirname, extname, join, sep } from 'node:path'
+import { dirname, join, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { contentTypeOf } from './content-types'
 import { createFileShare, type FileShare } from './file-share'
 import { FILE_SHARE_ENDPOINT, handleFileShareRequest } from './file-share-endpoint'
-import { fileInside, safeSegments } from './safe-files'
+import { fileInside, safeSegments, sendFile } from './safe-files'
 
 export interface DemoServerOptions {
   /** The built demo (dist-demo/). */
@@ -64,21 +62,10 @@ async function handle(mounts: Mount[], sharing: Sharing, request: IncomingMessag
   const file = await fileInside(mount.root, isDocument ? ['index.html'] : segments)
   if (!file) return notFound(response)
 
-  const headers: Record<string, string | number> = {
-    'Content-Type': contentTypeOf(extname(file.path)),
-    'Content-Length': file.size,
-    'X-Content-Type-Options': 'nosniff',
+  sendFile(request, response, file, {
     // The document must never be stale after a rebuild; hashed assets may be cached.
     'Cache-Control': file.path.endsWith(`${sep}index.html`) && mount.prefix === '/' ? 'no-store' : 'no-cache',
-  }
-  response.writeHead(200, headers)
-  if (request.method === 'HEAD') {
-    response.end()
-    return
-  }
-  createReadStream(file.path)
-    .on('error', () => response.destroy())
-    .pipe(response)
+  })
 }
 
 export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {

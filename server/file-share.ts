@@ -1,12 +1,10 @@
 // The demo phone's file-sharing server: one chosen file of the seeded device, served over HTTP
 // on loopback at the port the page asked for (or a free one when that port is taken), until it
 // is stopped or the demo server closes. What it serves at the share address is the file itself.
-import { createReadStream } from 'node:fs'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { basename, extname } from 'node:path'
-import { contentTypeOf } from './content-types'
-import { fileInside, plainSegments } from './safe-files'
+import { basename } from 'node:path'
+import { fileInside, plainSegments, sendFile } from './safe-files'
 
 export interface ShareStatus {
   isRunning: boolean
@@ -84,20 +82,7 @@ export function createFileShare(options: { deviceRoot: string; host?: string }):
       response.end('Not found\n')
       return
     }
-    response.writeHead(200, {
-      'Content-Type': contentTypeOf(extname(file.path)),
-      'Content-Length': file.size,
-      'Content-Disposition': attachment(basename(file.path)),
-      'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': 'no-store',
-    })
-    if (request.method === 'HEAD') {
-      response.end()
-      return
-    }
-    createReadStream(file.path)
-      .on('error', () => response.destroy())
-      .pipe(response)
+    sendFile(request, response, file, { 'Content-Disposition': attachment(basename(file.path)), 'Cache-Control': 'no-store' })
   }
 
   async function stopRunning(): Promise<void> {

@@ -1,6 +1,9 @@
-// Finding a file named by a request inside one folder, and never outside it.
+// Finding a file named by a request inside one folder, and never outside it, and sending it.
+import { createReadStream } from 'node:fs'
 import { realpath, stat } from 'node:fs/promises'
-import { join, sep } from 'node:path'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { extname, join, sep } from 'node:path'
+import { contentTypeOf } from './content-types'
 
 /**
  * The decoded path segments of a request path, or null when the path could climb out of its
@@ -34,4 +37,21 @@ export async function fileInside(root: string, segments: string[]): Promise<{ pa
   } catch {
     return null
   }
+}
+
+/** Answers with the file: its type and length, the given headers, and the body unless asked by HEAD. */
+export function sendFile(request: IncomingMessage, response: ServerResponse, file: { path: string; size: number }, headers: Record<string, string>): void {
+  response.writeHead(200, {
+    'Content-Type': contentTypeOf(extname(file.path)),
+    'Content-Length': file.size,
+    'X-Content-Type-Options': 'nosniff',
+    ...headers,
+  })
+  if (request.method === 'HEAD') {
+    response.end()
+    return
+  }
+  createReadStream(file.path)
+    .on('error', () => response.destroy())
+    .pipe(response)
 }
