@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installRecordingHost, type RecordingHost } from '../../../tests/support/recording-host'
 import { mountScreen, pick, settle, sheetNames } from '../../../tests/support/screen'
 import type { HttpServerStatus } from '@/shell/bridge'
+import { toastState } from '@/shell/layout/overlays'
 import ShareFile from './index.vue'
 
 const FILE = '/storage/emulated/0/Download/文档/会议纪要.txt'
@@ -118,6 +119,19 @@ describe('file sharing', () => {
   it('a QR image that is not inline is not shown', async () => {
     await open({ ...serving, ext: { qrcode: 'https://tracker.example/qr.png' } })
     expect(qrImage()).toBeNull()
+  })
+
+  it('a file chosen after the screen was left is still served, with no spinner left behind', async () => {
+    const host = installRecordingHost({ httpServerStatus: idle })
+    const wrapper = await mountScreen(ShareFile)
+    await press('选择文件')
+    wrapper.unmount()
+    const chosen = host.last('chooseFile')!.success
+    host.clear()
+    host.fireId(chosen, { data: [{ path: FILE, extension: 'txt' }] })
+    expect(toastState.show).toBe(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(host.requests).toEqual([{ _f: 'applyHttpServer', filePathList: [FILE], port: 9999, start: true }])
   })
 
   it('says so when the file chooser cannot be asked', async () => {
