@@ -33,6 +33,11 @@ export default defineConfig(({ mode }) => {
     build: {
       target: ['chrome87', 'es2020'],
       rollupOptions: {
+        // The code editor is a page of its own, framed by the screens that edit code.
+        input: {
+          index: fileURLToPath(new URL('./index.html', import.meta.url)),
+          editor: fileURLToPath(new URL('./static/editor.html', import.meta.url)),
+        },
         onwarn(warning, warn) {
           // The settings home is imported by the entry on purpose; its registry loader then
           // resolves to the entry, which is what we want.
