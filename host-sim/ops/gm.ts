@@ -130,7 +130,8 @@ export const gmHandlers: { [N in keyof GmOperations]: Handler<N> } = {
   },
   getGmScriptStorageInfo: ({ sno }) => {
     const values = scriptValues(sno)
-    return { keyNum: Object.keys(values).length, size: new TextEncoder().encode(JSON.stringify(values)).length }
+    const keyNum = Object.keys(values).length
+    return { keyNum, size: keyNum === 0 ? 0 : new TextEncoder().encode(JSON.stringify(values)).length }
   },
 }
 
