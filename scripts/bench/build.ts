@@ -40,15 +40,13 @@ export interface BuildReport {
   screens: ScreenSize[]
   /** Every file in the build with what loads it. */
   files: (FileSize & { role: string })[]
-  /** src/pages modules found in an entry chunk other than the settings home's; should be empty. */
+  /** src/pages modules found in an entry chunk; should be empty. */
   pagesInEntry: string[]
-  /** The settings home (the first route) is drawn by the entry itself. */
-  homeInEntry: boolean
-  /** The JS files index.html loads or preloads. */
+  /** The JS files index.html loads or preloads (the entry and the home's early rows). */
   documentJs: FileSize[]
   entryComposition: ModuleShare[]
   entryRenderedTotal: number
-  /** What the settings home needs before its first draw: entry, home screen, catalogues. */
+  /** What the settings home needs before the app takes over: entry, early rows, home screen, catalogues. */
   homeFirstLoad: FileSize[]
 }
 
@@ -117,11 +115,7 @@ export async function buildForBench(root: string): Promise<BuildReport> {
 
   const entryChunks = chunks.filter((chunk) => chunk.isEntry && !isEditorPage(chunk.facadeModuleId ?? ''))
   const relative = (id: string) => (path.isAbsolute(id) ? path.relative(root, id).split(path.sep).join('/') : id)
-  const entryPages = entryChunks.flatMap((chunk) => chunk.moduleIds.map(relative).filter((id) => /^src\/pages\//.test(id)))
-  // The settings home is what the host opens first: its screen belongs in the entry, no other does.
-  const homeFolder = routes[0] ? path.posix.dirname(routes[0].source) + '/' : null
-  const homeInEntry = !!routes[0] && entryPages.some((id) => id.split('?')[0] === routes[0]!.source)
-  const pagesInEntry = entryPages.filter((id) => !homeFolder || !id.startsWith(homeFolder))
+  const pagesInEntry = entryChunks.flatMap((chunk) => chunk.moduleIds.map(relative).filter((id) => /^src\/pages\//.test(id)))
   // A check that finds nothing proves something only if the screens can be found at all.
   const unseen = routes.filter(
     (route) => !chunks.some((chunk) => chunk.moduleIds.some((id) => relative(id).split('?')[0] === route.source)),
@@ -134,16 +128,22 @@ export async function buildForBench(root: string): Promise<BuildReport> {
   const homeClosure = home ? staticClosure(manifest, [home.source], loadedWithEntry) : { js: [], css: [], keys: [], files: [] }
   const catalogues = Object.keys(manifest).filter((key) => /^src\/locale\/(zh-Hans|en)\.ts$/.test(key))
   const catalogueFiles = catalogues.map((key) => manifest[key]?.file).filter((file): file is string => !!file)
-  const homeFirstLoad = await Promise.all(
-    [...new Set([...entryClosure.js, ...entryClosure.css, ...homeClosure.js, ...homeClosure.css, ...catalogueFiles])].map(size),
-  )
-
   const documentJs = await Promise.all((await scriptsOfDocument(path.join(outDir, 'index.html'))).map(size))
+  const homeFirstLoad = await Promise.all(
+    [
+      ...new Set([
+        ...documentJs.map((file) => file.file),
+        ...entryClosure.css,
+        ...homeClosure.js,
+        ...homeClosure.css,
+        ...catalogueFiles,
+      ]),
+    ].map(size),
+  )
 
   return {
     outDir,
     documentJs,
-    homeInEntry,
     entryJs,
     entryCss,
     screens,
