@@ -9,6 +9,7 @@
 // @run-at        document-end
 // @grant         GM_addStyle
 // ==/UserScript==
+/* global GM_addStyle */
 
 (function () {
     'use strict';
