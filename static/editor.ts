@@ -17,24 +17,23 @@ import {
   keymap,
   lineNumbers,
 } from '@codemirror/view'
-import type { EditorConfig, EditorHandle, EditorHost, EditorPage } from '../src/components/code-edit/exchange'
+import { editorConfig, type EditorConfig, type EditorHandle, type EditorHost, type EditorPage } from '../src/components/code-edit/exchange'
 
-const fallbackConfig: EditorConfig = {
-  mode: 'javascript',
-  theme: 'light',
-  lineNumbers: true,
-  matchBrackets: true,
-  autoCloseBrackets: true,
-  completionKey: 'Ctrl-Space',
-  inputStyle: 'contenteditable',
-  readOnly: false,
-}
+// Opened on its own, the page is a plain JavaScript editor.
+const fallbackConfig: EditorConfig = editorConfig(false)
 
-/** The framing screen's window, when this page may read it. */
+/**
+ * What the framing screen gave this page: its text source and settings. Nothing when the page is
+ * opened on its own, or when the framing document may not be read (file documents of a WebView
+ * that does not allow file access between them).
+ */
 function framingWindow(): EditorHost | null {
   try {
-    return window.parent !== window ? (window.parent as unknown as EditorHost) : null
-  } catch {
+    if (window.parent === window) return null
+    const parent = window.parent as unknown as EditorHost
+    return { _initCode: parent._initCode, cfg: parent.cfg }
+  } catch (error) {
+    console.error('The editor page cannot read the screen that frames it', error)
     return null
   }
 }
