@@ -40,6 +40,15 @@ describe('userscript list', () => {
     expect(rowsShown()[0]!.querySelector('img')?.getAttribute('src')).toBe('data:image/png;base64,AA==')
   })
 
+  it('draws hostile metadata as text', async () => {
+    const evil = '<img src=x onerror=alert(1)>'
+    installConfigHost({}, {}, { getGmScriptList: { list: [{ id: 9, name: evil, description: evil, version: evil, weight: 1 }], total: 1 } })
+    await mountScreen(GmList)
+    expect(document.querySelector('.paged-row img[src="x"]')).toBeNull()
+    expect(document.querySelector('.gm-row__name')?.textContent).toBe(evil)
+    expect(document.querySelector('.gm-row__description')?.textContent).toBe(evil)
+  })
+
   it.each([
     [true, ' 油猴脚本已启用', false],
     [false, ' 油猴脚本已禁用', true],
