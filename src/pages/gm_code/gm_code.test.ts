@@ -75,6 +75,17 @@ describe('userscript code', () => {
     expect(host.last('search')?.key).toBe(settings.userscriptDocs)
   })
 
+  it.each([
+    ['the code could not be read', null],
+    ['the text was emptied', '   \n'],
+  ])('sends nothing over a script when %s', async (_, code) => {
+    const host = installRecordingHost({ getGmScriptCode: code })
+    await mountScreen(GmCode, '/pages/gm_code?id=5')
+    await editorReady()
+    button('保存').click()
+    expect(host.sent('installGmScript')).toEqual([])
+  })
+
   it('tells the user when the editor is not ready yet instead of saving nothing', async () => {
     const host = installRecordingHost()
     await mountScreen(GmCode, '/pages/gm_code?id=5')
