@@ -9,6 +9,8 @@ import { refreshSharing } from './file-share'
 import { createHost } from './host'
 import { openAddress } from './opening'
 import { handlers } from './ops'
+import { storedValuesOf } from './ops/gm'
+import { answerInternalRequests } from './internal-origin'
 import { pageDepth, syncCurrentPage } from './pages'
 import { isNight, resetDemoData, setNight } from './store'
 import { mountControlBar, recordOnBar, showNight } from './ui/control-bar'
@@ -33,6 +35,7 @@ function trackPage(): void {
 }
 
 hostWindow().ziruvuv = createHost(handlers)
+answerInternalRequests(storedValuesOf)
 watchClipboard()
 recordOnBar('navigation-watch', watchDocumentNavigation((address) => openAddress(address)))
 mountControlBar({ back: pressBack, toggleNight, reset: resetAndReload }, isNight())

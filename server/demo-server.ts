@@ -1,7 +1,8 @@
 // The demo server: the built demo, plus the internal resources the simulated host points the
 // screens at (`/file/<absolute path>` from the seeded device folder, `/inner-file/<resource>`
-// from the built-in images). It only ever reads inside those three folders. It also runs the
-// demo phone's file-sharing server, which the simulated host drives, and stops it on closing.
+// from the built-in images), and sample userscripts to install from an address
+// (`/gm-sample/<file>`). It only ever reads inside those four folders. It also runs the demo
+// phone's file-sharing server, which the simulated host drives, and stops it on closing.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { dirname, join, sep } from 'node:path'
@@ -27,6 +28,7 @@ export interface DemoServer {
 const here = dirname(fileURLToPath(import.meta.url))
 const deviceRoot = join(here, 'device')
 const innerFileRoot = join(here, 'inner-file')
+const scriptSampleRoot = join(here, 'gm-sample')
 
 interface Mount {
   prefix: string
@@ -73,6 +75,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const mounts: Mount[] = [
     { prefix: '/file/', root: deviceRoot },
     { prefix: '/inner-file/', root: innerFileRoot },
+    { prefix: '/gm-sample/', root: scriptSampleRoot },
     { prefix: '/', root: options.root },
   ]
   const sharing: Sharing = { share: createFileShare({ deviceRoot, host }), ownHosts: [] }

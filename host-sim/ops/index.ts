@@ -4,7 +4,9 @@ import { configHandlers } from './config'
 import { dialogHandlers } from './dialogs'
 import { fileHandlers } from './files'
 import { fileShareHandlers } from './fileshare'
+import { fileReadHandlers } from './file-reads'
 import { generalHandlers } from './general'
+import { gmHandlers } from './gm'
 import { openingHandlers } from './opening'
 import { searchHandlers } from './search'
 import { siteHandlers } from './site'
@@ -26,4 +28,6 @@ export const handlers: HandlerTable = {
   ...fileHandlers,
   ...fileShareHandlers,
   ...webdavHandlers,
+  ...gmHandlers,
+  ...fileReadHandlers,
 }

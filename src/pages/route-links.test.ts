@@ -6,10 +6,8 @@ import { PageRegistry } from '@/shell/routes'
 const stillToCome = [
   'pages/ad_set',
   'pages/fill_pass_list',
-  'pages/gm_list',
   'pages/home2_custom',
   'pages/search_engine_list',
-  'pages/text_editor',
   'pages/ua_list',
 ]
 
