@@ -53,6 +53,7 @@ const storageFiles: readonly [path: string, changed: string, bytes: number][] = 
   ['Documents/笔记/购物清单.md', '2024-08-28 19:40', 73],
   ['Download/Browser/saved-page.html', '2024-06-30 22:18', 142],
   ['Download/TOOLS.APK', '2024-07-02 13:37', 91],
+  ['Download/auto-expand.user.js', '2024-08-30 20:14', 770],
   ['Download/bookmarks.json', '2024-05-01 16:30', 195],
   ['Download/night-mode.user.js', '2024-08-21 23:05', 253],
   ['Download/qor-notes-1.2.0.apk', '2024-07-20 09:30', 552],

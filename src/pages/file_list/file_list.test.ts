@@ -145,6 +145,14 @@ describe('file list: the entries', () => {
     expect(document.querySelector('.file-list__counts')?.textContent).toMatch(/^文件夹: 2 文件: 4 /)
   })
 
+  it('draws entries the host gave without paths or times, each once and without a warning', async () => {
+    const warnings = vi.spyOn(console, 'warn')
+    await open([{ name: 'a' }, { name: 'b', isDirectory: true, childNum: 'many' }] as unknown as HostFileEntry[])
+    expect(names()).toEqual(['b', 'a'])
+    expect(details()).toEqual(['', ''])
+    expect(warnings).not.toHaveBeenCalled()
+  })
+
   it('shows the folder picture, the picture itself for any case of its ending, else the file glyph', async () => {
     await open([folder('pics', { childNum: 3 }), folder('empty'), entry('PHOTO.PNG'), entry('a #1.webp'), entry('notes.txt', { length: 0 })])
     const image = (name: string) => rowOf(name).querySelector('img')?.getAttribute('src') ?? null
