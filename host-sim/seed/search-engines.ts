@@ -1,7 +1,7 @@
 // The search engines of a fresh install: the common single engines and one grouped engine that
 // searches three of them at once. The first is the default at first start.
 import type { SearchEngine, SearchEngineMember } from '../../src/shell/bridge/types'
-import { letterIcon } from './letter-icon'
+import { builtInIcon } from './record-icons'
 
 type SeededEngine = SearchEngine & { id: number }
 
@@ -9,18 +9,18 @@ const SINGLE = 2
 const GROUP = 1
 
 const icons = {
-  baidu: letterIcon('百', '#2932e1'),
-  google: letterIcon('G', '#1a73e8'),
-  bing: letterIcon('B', '#00809d'),
-  sogou: letterIcon('搜', '#fb6022'),
-  so360: letterIcon('3', '#19b955'),
-  duck: letterIcon('D', '#de5833'),
-  yandex: letterIcon('Y', '#fc3f1d'),
-  zhihu: letterIcon('知', '#0066ff'),
-  bilibili: letterIcon('B', '#e1457a'),
-  github: letterIcon('G', '#24292f'),
-  wiki: letterIcon('W', '#3c4043'),
-  group: letterIcon('聚', '#6f42c1'),
+  baidu: builtInIcon('se_baidu'),
+  google: builtInIcon('se_google'),
+  bing: builtInIcon('se_bing'),
+  sogou: builtInIcon('se_sogou'),
+  so360: builtInIcon('se_360'),
+  duck: builtInIcon('se_duckduckgo'),
+  yandex: builtInIcon('se_yandex'),
+  zhihu: builtInIcon('se_zhihu'),
+  bilibili: builtInIcon('se_bilibili'),
+  github: builtInIcon('se_github'),
+  wiki: builtInIcon('se_wikipedia'),
+  group: builtInIcon('se_group'),
 }
 
 const member = (title: string, icon: string, url: string): SearchEngineMember => ({ title, icon, url })
