@@ -109,5 +109,7 @@ export function useRecordEditor<R extends EditableRecord>(options: RecordEditorO
   })
   if (copy.value && query.importKeyCode === '1') importShared()
 
-  return { copy, editing, saving, save, reload, importShared }
+  return { copy, saving, save, reload, importShared }
 }
+
+export type RecordEditor<R extends EditableRecord> = ReturnType<typeof useRecordEditor<R>>
