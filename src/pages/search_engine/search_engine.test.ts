@@ -28,12 +28,13 @@ async function open(route: string, byId: Answer = grouped) {
   return { host, push }
 }
 
-const checkedType = () => document.querySelector('.van-radio[aria-checked="true"]')?.textContent
+const checkedType = () => document.querySelector('.van-radio[aria-checked="true"]')?.textContent?.trim()
+const radio = (name: string) => [...document.querySelectorAll<HTMLElement>('.van-radio')].find((each) => each.textContent?.trim() === name)!
 const heading = () => document.querySelector('.engine__heading')?.textContent ?? null
 const members = () => [...document.querySelectorAll<HTMLElement>('.member')]
 
 async function chooseType(name: string): Promise<void> {
-  ;[...document.querySelectorAll<HTMLElement>('.van-radio')].find((radio) => radio.textContent === name)!.click()
+  radio(name).click()
   await settle()
 }
 
@@ -85,6 +86,15 @@ describe('search engine editor', () => {
     ])
     host.fire('addSearchEngine', 'success')
     expect(push).toHaveBeenCalledWith('/pages/search_engine_list')
+  })
+
+  it.each(['Enter', ' '])('%j on a type chooses it', async (key) => {
+    await open('/pages/search_engine')
+    radio('聚合搜索引擎').dispatchEvent(new KeyboardEvent('keydown', { key }))
+    radio('聚合搜索引擎').dispatchEvent(new KeyboardEvent('keyup', { key }))
+    await settle()
+    expect(checkedType()).toBe('聚合搜索引擎')
+    expect(members()).toHaveLength(1)
   })
 
   it('edits a stored engine: titled by it, saved whole with members, their show flags and unknown fields', async () => {
