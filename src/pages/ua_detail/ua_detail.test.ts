@@ -89,12 +89,15 @@ describe('user-agent editor', () => {
     expect(host.last('editUa')?.data).toEqual({ ...stored, name: 'Shared', ua: 'UA/1', icon: '', description: '' })
   })
 
-  it('a code of another kind leaves the form as it was', async () => {
+  it.each([
+    ['of another kind', longCode({ title: 'Engine' }, 'search_engine_detail'), '剪切板没有口令~'],
+    ['without a record', longCode('Mozilla/5.0', 'ua_detail'), '口令无法识别~'],
+  ])('a code %s leaves the form as it was and says so', async (_, code, told) => {
     const { host } = await open('/pages/ua_detail?id=7')
     await press('导入口令')
-    host.fire('getClipboardData', 'success', { data: longCode({ title: 'Engine' }, 'search_engine_detail') })
+    host.fire('getClipboardData', 'success', { data: code })
     await settle()
-    expect(pageToast()).toBe('剪切板没有口令~')
+    expect(pageToast()).toBe(told)
     expect(form().名称).toBe('iPad')
     expect(host.sent('toast')).toEqual([])
   })
