@@ -8,9 +8,7 @@ const stillToCome = [
   'pages/file_list',
   'pages/fill_pass_list',
   'pages/home2_custom',
-  'pages/search_engine_list',
   'pages/share_file',
-  'pages/ua_list',
 ]
 
 const sources = import.meta.glob<string>(['/src/**/*.{ts,vue}', '!/src/**/*.test.ts', '!/src/shell/routes.ts'], {

@@ -25,11 +25,18 @@ export const PageRegistry: readonly PageRoute[] = [
   { path: 'pages/lab', kind: 'page', title: 'Lab', screen: () => import('../pages/lab/index.vue') },
   { path: 'pages/navbar_set', kind: 'page', title: 'Navbar Set', screen: () => import('../pages/navbar_set/index.vue') },
   { path: 'pages/ocd_set', kind: 'page', title: 'Ocd Set', screen: () => import('../pages/ocd_set/index.vue') },
+  { path: 'pages/search_engine', kind: 'page', title: '搜索引擎详情', screen: () => import('../pages/search_engine/index.vue') },
+  { path: 'pages/search_engine_list', kind: 'page', title: '搜索引擎列表', screen: () => import('../pages/search_engine_list/index.vue') },
+  { path: 'pages/search_engine_template', kind: 'page', title: 'Search Engine Template', screen: () => import('../pages/search_engine_template/index.vue') },
   { path: 'pages/search_set', kind: 'page', title: '搜索设置', screen: () => import('../pages/search_set/index.vue') },
   { path: 'pages/site', kind: 'page', title: '网站设置', screen: () => import('../pages/site/index.vue') },
   { path: 'pages/site_global', kind: 'page', title: '默认网站设置', screen: () => import('../pages/site_global/index.vue') },
   { path: 'pages/site_list', kind: 'page', title: 'Site Set List', screen: () => import('../pages/site_list/index.vue') },
   { path: 'pages/text_editor', kind: 'page', title: 'Text Editor', screen: () => import('../pages/text_editor/index.vue') },
+  { path: 'pages/ua_detail', kind: 'page', title: 'Ua Detail', screen: () => import('../pages/ua_detail/index.vue') },
+  { path: 'pages/ua_list', kind: 'page', title: 'User Agent List', screen: () => import('../pages/ua_list/index.vue') },
+  { path: 'pages/ua_template', kind: 'page', title: 'User Agent Template', screen: () => import('../pages/ua_template/index.vue') },
+  { path: 'pages/ua_test', kind: 'page', title: 'Ua Test', screen: () => import('../pages/ua_test/index.vue') },
 ]
 
 /** The document's title where no route title applies. */
