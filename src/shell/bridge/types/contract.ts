@@ -9,7 +9,10 @@ import type { DialogButton, HostOperations, OperationName, OptionsOf, ReplyOf } 
 type AnyFunction = (...args: never[]) => unknown
 type Named<T> = { [K in keyof T as string extends K ? never : K]: T[K] }
 type CallbackFields<T> = { [K in keyof Named<T>]-?: NonNullable<T[K]> extends AnyFunction ? K : never }[keyof Named<T>]
-type ButtonFields<T> = { [K in keyof Named<T>]-?: [NonNullable<T[K]>] extends [DialogButton] ? ([DialogButton] extends [NonNullable<T[K]>] ? K : never) : never }[keyof Named<T>]
+// A field of any value (`unknown`) is no button record, though every record would fit one.
+type ButtonFields<T> = {
+  [K in keyof Named<T>]-?: unknown extends T[K] ? never : [NonNullable<T[K]>] extends [DialogButton] ? ([DialogButton] extends [NonNullable<T[K]>] ? K : never) : never
+}[keyof Named<T>]
 type PayloadOf<F> = NonNullable<F> extends HostCallbackFn<infer P> ? P : never
 // One record rather than an intersection, which a schema would have to spell as "allOf".
 type Flat<T> = { [K in keyof T]: T[K] }
