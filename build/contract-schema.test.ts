@@ -41,6 +41,10 @@ describe('the committed host contract schema', () => {
     expect(definitions[name]?.required).toEqual(required)
   })
 
+  it.each(['setConfig.request', 'getGmScriptStorageInfo.request'])('%s leaves a field of any value open rather than taking it for a button', (name) => {
+    expect(Object.values(definitions[name]?.properties ?? {})).toContainEqual({})
+  })
+
   it.each([
     ['getUaList', 'json'],
     ['base64Decode', 'text'],

@@ -21,10 +21,10 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, attributes: Record<st
 const PREVIEW = 90
 
 /** A long text as a line that opens to the whole of it. */
-function textCell(text: string | undefined): HTMLElement {
-  if (text === undefined) return el('td', { class: 'muted' }, ['—'])
-  if (text.length <= PREVIEW) return el('td', {}, [el('code', {}, [text])])
-  return el('td', {}, [el('details', {}, [el('summary', {}, [el('code', {}, [`${text.slice(0, PREVIEW)}…`])]), el('pre', {}, [text])])])
+function textCell(label: string, text: string | undefined): HTMLElement {
+  if (text === undefined) return el('td', { class: 'muted', 'data-label': label }, ['—'])
+  if (text.length <= PREVIEW) return el('td', { 'data-label': label }, [el('code', {}, [text])])
+  return el('td', { 'data-label': label }, [el('details', {}, [el('summary', {}, [el('code', {}, [`${text.slice(0, PREVIEW)}…`])]), el('pre', {}, [text])])])
 }
 
 /** The reply text, and under it the callback that came with the payload as the host sent it. */
@@ -39,9 +39,9 @@ function rowElement(row: Row): HTMLTableRowElement {
   const detail = detailOf(row)
   return el('tr', { class: `verdict-${row.verdict}`, 'data-row': row.id }, [
     el('th', { scope: 'row' }, [row.id]),
-    textCell(row.sent ? JSON.stringify(row.sent) : undefined),
-    textCell(replyOf(row)),
-    el('td', {}, [el('span', { class: 'badge' }, [verdictLabels[row.verdict]]), ...(detail ? [el('div', { class: 'detail' }, [detail])] : [])]),
+    textCell('Sent', row.sent ? JSON.stringify(row.sent) : undefined),
+    textCell('Reply', replyOf(row)),
+    el('td', { 'data-label': 'Verdict' }, [el('span', { class: 'badge' }, [verdictLabels[row.verdict]]), ...(detail ? [el('div', { class: 'detail' }, [detail])] : [])]),
   ])
 }
 

@@ -6,7 +6,7 @@ import { CALLBACK, type Probe } from '../probe'
 import { configKeys, configReplyProblems, constKeys, pagedListOperations } from '../schema'
 import { encodeBase64Utf8 } from '../payload'
 import type { ConstKey } from '../../../src/shell/bridge/types'
-import { absolutePath, base64Text, expectField, firstRecord, recordsIn, type JsonRecord } from './checks'
+import { absolutePath, base64Text, expectField, firstRecord, isRecord, recordsIn, type JsonRecord } from './checks'
 
 // Chinese, an emoji and a line feed: what a Latin-1 or UTF-16 decoder would get wrong.
 export const DECODE_SAMPLE = '配置 UTF-8 ✓ 😀\nline two'
@@ -54,8 +54,9 @@ async function readRecords(probe: Probe, first: Map<string, JsonRecord | undefin
   const host = typeof site?.host === 'string' ? site.host : 'example.com'
   await probe.step({ operation: 'getSiteConfig', request: { host }, check: (reply) => expectField(reply, 'host', host, 'asked for') })
 
-  await probe.step({ operation: 'getGlobalNowUseUa', request: {} })
-  await readById(probe, first.get('getUaList'), 'getUaById', 'user agent')
+  const inUse = await probe.step({ operation: 'getGlobalNowUseUa', request: {} })
+  // The user agent in use is a record to read by id even where the list gave none.
+  await readById(probe, first.get('getUaList') ?? (inUse.ok && isRecord(inUse.value) ? inUse.value : undefined), 'getUaById', 'user agent')
   await probe.step({ operation: 'getUaTemplate', request: {} })
   await readById(probe, first.get('getSearchEngineList'), 'getSearchEngineById', 'search engine')
   await probe.step({ operation: 'getSearchEngineTemplate', request: {} })
