@@ -2,7 +2,9 @@
 import { clipboardHandlers } from './clipboard'
 import { configHandlers } from './config'
 import { dialogHandlers } from './dialogs'
+import { fileReadHandlers } from './file-reads'
 import { generalHandlers } from './general'
+import { gmHandlers } from './gm'
 import { openingHandlers } from './opening'
 import { searchHandlers } from './search'
 import { siteHandlers } from './site'
@@ -20,4 +22,6 @@ export const handlers: HandlerTable = {
   ...siteHandlers,
   ...uaHandlers,
   ...searchHandlers,
+  ...gmHandlers,
+  ...fileReadHandlers,
 }

@@ -17,6 +17,10 @@ export const PageRegistry: readonly PageRoute[] = [
   { path: 'pages/about', kind: 'page', title: '设置', screen: () => import('../pages/about/index.vue') },
   { path: 'pages/download_set', kind: 'page', title: '下载设置', screen: () => import('../pages/download_set/index.vue') },
   { path: 'pages/general_set', kind: 'page', title: '通用设置', screen: () => import('../pages/general_set/index.vue') },
+  { path: 'pages/gm_code', kind: 'page', title: 'GM Code', screen: () => import('../pages/gm_code/index.vue') },
+  { path: 'pages/gm_detail', kind: 'page', title: 'Script Detail', screen: () => import('../pages/gm_detail/index.vue') },
+  { path: 'pages/gm_list', kind: 'page', title: 'Script List', screen: () => import('../pages/gm_list/index.vue') },
+  { path: 'pages/gm_set', kind: 'page', title: 'GM Set', screen: () => import('../pages/gm_set/index.vue') },
   { path: 'pages/home_set', kind: 'page', title: '主页设置', screen: () => import('../pages/home_set/index.vue') },
   { path: 'pages/lab', kind: 'page', title: 'Lab', screen: () => import('../pages/lab/index.vue') },
   { path: 'pages/navbar_set', kind: 'page', title: 'Navbar Set', screen: () => import('../pages/navbar_set/index.vue') },
@@ -25,6 +29,7 @@ export const PageRegistry: readonly PageRoute[] = [
   { path: 'pages/site', kind: 'page', title: '网站设置', screen: () => import('../pages/site/index.vue') },
   { path: 'pages/site_global', kind: 'page', title: '默认网站设置', screen: () => import('../pages/site_global/index.vue') },
   { path: 'pages/site_list', kind: 'page', title: 'Site Set List', screen: () => import('../pages/site_list/index.vue') },
+  { path: 'pages/text_editor', kind: 'page', title: 'Text Editor', screen: () => import('../pages/text_editor/index.vue') },
 ]
 
 /** The document's title where no route title applies. */
