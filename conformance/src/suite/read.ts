@@ -92,22 +92,34 @@ async function readById(probe: Probe, record: JsonRecord | undefined, operation:
   await probe.step({ operation, request: { id }, check: (reply) => expectField(reply, 'id', id, 'asked for') })
 }
 
-const TEXT_FILE = /\.(txt|json|md|js|css|html?)$/i
+const notNegative = (size: unknown) => (typeof size === 'number' && size < 0 ? [{ at: 'reply', path: '$', message: 'is a negative size' }] : [])
 
-async function readFiles(probe: Probe, storage: string | undefined): Promise<void> {
-  if (!storage) {
-    for (const operation of ['getFileList', 'getStorageInfo', 'getFileSize', 'getFileText'] as const) probe.skip(operation, 'getAndroidPath gave no storage folder to look in')
-    return
+const TEXT_FILE = /\.(txt|json|md|js|css|html?)$/i
+const SMALL = 1 << 20
+
+/**
+ * The files to measure and read: the shared storage's own files when getFileList lists any, and
+ * the code file of the first userscript, which the script screens measure and show.
+ */
+async function readFiles(probe: Probe, storage: string | undefined, script: JsonRecord | undefined): Promise<void> {
+  const files: { path: string; text: boolean }[] = []
+  if (storage) {
+    const listed = await probe.step({ operation: 'getFileList', request: { path: storage } })
+    await probe.step({ operation: 'getStorageInfo', request: { path: storage } })
+    for (const entry of recordsIn(listed.value)) {
+      if (entry.isDirectory !== false || typeof entry.absolutePath !== 'string') continue
+      files.push({ path: entry.absolutePath, text: TEXT_FILE.test(String(entry.name)) && typeof entry.length === 'number' && entry.length < SMALL })
+    }
+  } else {
+    for (const operation of ['getFileList', 'getStorageInfo'] as const) probe.skip(operation, 'getAndroidPath gave no storage folder to look in')
   }
-  const listed = await probe.step({ operation: 'getFileList', request: { path: storage } })
-  await probe.step({ operation: 'getStorageInfo', request: { path: storage } })
-  const files = recordsIn(listed.value).filter((entry) => entry.isDirectory === false && typeof entry.absolutePath === 'string')
+  if (typeof script?.codePath === 'string' && script.codePath !== '') files.push({ path: script.codePath, text: true })
   const file = files[0]
-  if (file) await probe.step({ operation: 'getFileSize', request: { paths: [file.absolutePath as string] } })
-  else probe.skip('getFileSize', `${storage} holds no file to measure`)
-  const text = files.find((entry) => TEXT_FILE.test(String(entry.name)) && typeof entry.length === 'number' && entry.length < 1 << 20)
-  if (text) await probe.step({ operation: 'getFileText', request: { path: text.absolutePath as string } })
-  else probe.skip('getFileText', `${storage} holds no small text file to read`)
+  if (file) await probe.step({ operation: 'getFileSize', request: { paths: [file.path] }, check: notNegative })
+  else probe.skip('getFileSize', 'neither the shared storage nor a userscript names a file to measure')
+  const text = files.find((entry) => entry.text)
+  if (text) await probe.step({ operation: 'getFileText', request: { path: text.path } })
+  else probe.skip('getFileText', 'neither the shared storage nor a userscript names a small text file to read')
 }
 
 /** Runs every read; answers the shared storage folder, which the scenarios work in. */
@@ -116,7 +128,7 @@ export async function readSuite(probe: Probe): Promise<string | undefined> {
   const storage = await readSystem(probe)
   const first = await readLists(probe)
   await readRecords(probe, first)
-  await readFiles(probe, storage)
+  await readFiles(probe, storage, first.get('getGmScriptList'))
   return storage
 }
 
