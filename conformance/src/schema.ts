@@ -47,7 +47,7 @@ function compiled(cacheKey: string, schema: () => object): ValidateFunction {
 }
 
 /** "$", "$.list[0].name": the JSON path of a JSON pointer. */
-export function jsonPath(pointer: string): string {
+function jsonPath(pointer: string): string {
   return pointer
     .split('/')
     .slice(1)

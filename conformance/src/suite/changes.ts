@@ -4,7 +4,7 @@ import { SearchEngineType } from '../../../src/shell/enums'
 import { CALLBACK, type Probe } from '../probe'
 import type { Problem } from '../schema'
 import { expectField, isRecord } from './checks'
-import { roundTrip, type Scenario, type SuiteContext } from './scenario'
+import { deleteById, roundTrip, type Scenario, type SuiteContext } from './scenario'
 
 const SCRATCH_KEY = 'show_set_item_icon'
 
@@ -57,7 +57,7 @@ async function userAgents(probe: Probe, { stamp }: SuiteContext): Promise<void> 
       await probe.step({ operation: 'editUa', request: { data: { id, name: renamed }, success: CALLBACK } })
       await probe.step({ operation: 'getUaById', label: 'edited', request: { id }, check: (reply) => expectField(reply, 'name', renamed, 'editUa stored') })
     },
-    remove: async (record) => (await probe.step({ operation: 'deleteUa', request: { ids: [record.id as number], success: CALLBACK } })).ok,
+    remove: deleteById(probe, 'deleteUa'),
   })
 }
 
@@ -98,7 +98,7 @@ async function siteSettings(probe: Probe, { stamp }: SuiteContext): Promise<void
       // A site that follows the default text zoom holds null or a value of 0 or less.
       if (reset.ok) await probe.step({ operation: 'getSiteConfig', label: 'after resetSiteConfig', request: { host }, check: followsDefaultZoom })
     },
-    remove: async (entry) => (await probe.step({ operation: 'deleteSiteConfig', request: { ids: [entry.id as number], success: CALLBACK } })).ok,
+    remove: deleteById(probe, 'deleteSiteConfig'),
   })
 }
 
@@ -112,7 +112,7 @@ async function customRules(probe: Probe, { stamp }: SuiteContext): Promise<void>
     use: async (record) => {
       await probe.step({ operation: 'updateCustomRule', request: { id: record.id as number, rule: `${rule}$third-party`, success: CALLBACK } })
     },
-    remove: async (record) => (await probe.step({ operation: 'deleteCustomRule', request: { ids: [record.id as number], success: CALLBACK } })).ok,
+    remove: deleteById(probe, 'deleteCustomRule'),
   })
 }
 
@@ -131,7 +131,7 @@ async function savedPasswords(probe: Probe, { stamp }: SuiteContext): Promise<vo
       await probe.step({ operation: 'fillPassDetail', request: { id }, check: (reply) => expectField(reply, 'username', 'conformance', 'addFillPass stored') })
       await probe.step({ operation: 'updateFillPass', request: { data: { ...record, remark: 'edited by the conformance check' }, success: CALLBACK } })
     },
-    remove: async (record) => (await probe.step({ operation: 'deleteFillPass', request: { ids: [record.id as number], success: CALLBACK } })).ok,
+    remove: deleteById(probe, 'deleteFillPass'),
   })
 }
 
@@ -146,7 +146,7 @@ async function userscripts(probe: Probe, { stamp }: SuiteContext): Promise<void>
     use: async (record) => {
       await probe.step({ operation: 'getGmScriptDetail', label: 'installed', request: { id: record.id as number, select: 'name,version' }, check: (reply) => expectField(reply, 'name', name, 'installGmScript stored') })
     },
-    remove: async (record) => (await probe.step({ operation: 'deleteGmScript', request: { ids: [record.id as number], success: CALLBACK } })).ok,
+    remove: deleteById(probe, 'deleteGmScript'),
   })
 }
 

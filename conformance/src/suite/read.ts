@@ -9,7 +9,7 @@ import type { ConstKey } from '../../../src/shell/bridge/types'
 import { absolutePath, base64Text, expectField, firstRecord, isRecord, recordsIn, type JsonRecord } from './checks'
 
 // Chinese, an emoji and a line feed: what a Latin-1 or UTF-16 decoder would get wrong.
-export const DECODE_SAMPLE = '配置 UTF-8 ✓ 😀\nline two'
+const DECODE_SAMPLE = '配置 UTF-8 ✓ 😀\nline two'
 
 const FIRST_PAGE = { page: 1, size: 20 }
 

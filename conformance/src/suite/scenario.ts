@@ -1,7 +1,7 @@
 // A scenario that changes the host's state, run only when ticked. It says what it changes and
 // puts everything back, also when a step fails halfway.
 import type { OperationName } from '../../../src/shell/bridge/types'
-import type { Probe } from '../probe'
+import { CALLBACK, type Probe } from '../probe'
 import { recordsIn, type JsonRecord } from './checks'
 
 export interface SuiteContext {
@@ -30,7 +30,7 @@ const PAGE_SIZE = 20
 const MAX_PAGES = 10
 
 /** Pages through a list until a record matches; every page asked is a row of its own. */
-export async function findInList(probe: Probe, operation: ListOperation, label: string, match: (record: JsonRecord) => boolean): Promise<JsonRecord | undefined> {
+async function findInList(probe: Probe, operation: ListOperation, label: string, match: (record: JsonRecord) => boolean): Promise<JsonRecord | undefined> {
   for (let page = 1; page <= MAX_PAGES; page++) {
     const read = await probe.step({ operation, label: page === 1 ? label : `${label}, page ${page}`, request: { page, size: PAGE_SIZE } })
     if (!read.ok) return undefined
@@ -40,6 +40,12 @@ export async function findInList(probe: Probe, operation: ListOperation, label: 
   }
   return undefined
 }
+
+type DeleteByIds = 'deleteUa' | 'deleteSiteConfig' | 'deleteCustomRule' | 'deleteFillPass' | 'deleteGmScript'
+
+/** The `remove` of a family whose delete operation takes `ids`. */
+export const deleteById = (probe: Probe, operation: DeleteByIds) => async (record: JsonRecord) =>
+  (await probe.step({ operation, request: { ids: [record.id as number], success: CALLBACK } })).ok
 
 export interface RoundTrip {
   list: ListOperation
