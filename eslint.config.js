@@ -11,7 +11,7 @@ const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns 
 
 export default tseslint.config(
   // server/device/ holds the demo phone's sample files: data, not our code.
-  { ignores: ['dist/', 'dist-demo/', 'node_modules/', 'coverage/', 'data/', 'test-results/', 'server/device/'] },
+  { ignores: ['dist/', 'dist-demo/', 'dist-conformance/', 'node_modules/', 'coverage/', 'data/', 'test-results/', 'server/device/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -61,6 +61,15 @@ export default tseslint.config(
         group: ['**/src/*', '!**/src/shell', '**/src/shell/*', '!**/src/shell/bridge', '**/src/shell/bridge/*', '!**/src/shell/bridge/types', '@/*', '**/contract/*'],
         message: 'the simulated host may import only the contract types of src/shell/bridge/types',
       },
+    ]),
+  },
+  {
+    // The conformance kit checks a host from outside: it knows the contract and the bridge's
+    // helpers, never the simulated host (only its sim/ entry installs that) or the screens.
+    files: ['conformance/src/**'],
+    ignores: ['**/*.test.ts'],
+    rules: restrict([
+      { group: ['**/host-sim', '**/host-sim/*', '@/*', '**/src/pages/*', '**/src/components/*', '**/src/locale/*'], message: 'the conformance kit may import only the contract and src/shell' },
     ]),
   },
   {

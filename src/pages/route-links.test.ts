@@ -7,8 +7,6 @@ const stillToCome = [
   'pages/ad_set',
   'pages/fill_pass_list',
   'pages/home2_custom',
-  'pages/search_engine_list',
-  'pages/ua_list',
 ]
 
 const sources = import.meta.glob<string>(['/src/**/*.{ts,vue}', '!/src/**/*.test.ts', '!/src/shell/routes.ts'], {

@@ -6,6 +6,7 @@ import { PageRegistry } from '../../src/shell/routes'
 import { launchChromium } from './support/chromium'
 import { seriousFindings } from './support/axe'
 import { openWithHost, type PageHostTable } from './support/page-host'
+import { recordConfig, recordQueries, recordReplies } from './support/record-replies'
 
 let browser: Browser
 beforeAll(async () => {
@@ -16,6 +17,7 @@ afterAll(() => browser?.close())
 // Enough answers for every screen to draw its rows, lists and right-hand texts.
 const answers: PageHostTable = {
   config: {
+    ...recordConfig,
     language: 'zh-cn',
     show_set_item_icon: true,
     all_top_navbar_v3: { status: true },
@@ -62,11 +64,12 @@ const answers: PageHostTable = {
       require: [{ v: 'https://cdn.example.net/lib.js', filePath: '/data/lib.js' }],
     },
     getGmScriptStorageInfo: { keyNum: 2, size: 40 },
+    ...recordReplies,
   },
 }
 
 // Routes that show nothing of their own without a query.
-const queries: Record<string, string> = { 'pages/site': '?host=example.com', 'pages/gm_detail': '?id=1' }
+const queries: Record<string, string> = { 'pages/site': '?host=example.com', 'pages/gm_detail': '?id=1', ...recordQueries }
 
 const themes = [
   { theme: 'day', night: false },
