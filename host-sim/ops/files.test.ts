@@ -91,8 +91,10 @@ describe('the file chooser', () => {
   }
   const shown = (selector: string) => [...document.querySelectorAll(`[data-host-dialog="file-picker"] ${selector}`)].map((row) => row.textContent)
 
-  it('walks into a folder and answers the tapped file with its path and extension', () => {
+  it('opens at the downloads, walks into a folder and answers the tapped file with its path and extension', () => {
     const success = choose('*/*')
+    expect(document.querySelector('[data-host-dialog="file-picker"] [data-host-folder-path]')?.textContent).toBe(`${ROOT}/Download`)
+    press('[data-host-dialog="file-picker"] [data-host-folder-up]')
     press('[data-host-dialog="file-picker"] [data-host-folder="DCIM"]')
     press('[data-host-dialog="file-picker"] [data-host-folder="Camera"]')
     press('[data-host-dialog="file-picker"] [data-host-file="PHOTO.PNG"]')
@@ -103,6 +105,7 @@ describe('the file chooser', () => {
 
   it('shows only the files of the type asked for', () => {
     choose('image/*')
+    press('[data-host-dialog="file-picker"] [data-host-folder-up]')
     press('[data-host-dialog="file-picker"] [data-host-folder="Pictures"]')
     expect(shown('[data-host-file]')).toEqual(['qor-icon.png'])
     expect(shown('[data-host-folder]')).toEqual(['Screenshots'])
@@ -110,7 +113,6 @@ describe('the file chooser', () => {
 
   it('answers the ticked files of several folders at once', () => {
     const success = choose('text/*', true)
-    press('[data-host-dialog="file-picker"] [data-host-folder="Download"]')
     press('[data-host-dialog="file-picker"] [data-host-file="readme.txt"]')
     press('[data-host-dialog="file-picker"] [data-host-folder-up]')
     press('[data-host-dialog="file-picker"] [data-host-folder="Documents"]')

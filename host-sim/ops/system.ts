@@ -3,7 +3,7 @@ import { decodeBase64Utf8 } from '../base64'
 import { deliver } from '../callbacks'
 import { allowDarkening } from '../darkening'
 import { allGranted, declaredPermissions, grant, permissionStatus, refuseForGood } from '../permissions'
-import { deviceFolderPaths, listFolder } from '../device'
+import { deviceEntry, deviceFolderPaths, listFolder } from '../device'
 import { extensionOf, matchesMediaType } from '../media-types'
 import { STORAGE_ROOT } from '../seed/device'
 import { isNight } from '../store'
@@ -29,6 +29,8 @@ const androidPaths: Record<string, string> = {
   internalAppFilesPath: `${APP_DATA}/files`,
   externalAppDataPath: `${STORAGE}/Android/data/app.qor.browser`,
 }
+
+const DOWNLOADS = `${STORAGE}/Download`
 
 const permissionList = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf).filter((each) => each !== '') : [])
 
@@ -79,6 +81,7 @@ export const systemHandlers = {
   chooseFile: ({ fileType, multiple, success }) =>
     showFilePicker({
       top: STORAGE_ROOT,
+      start: deviceEntry(DOWNLOADS)?.isDirectory ? DOWNLOADS : STORAGE_ROOT,
       list: listFolder,
       accepts: (name) => matchesMediaType(name, textOf(fileType)),
       multiple: multiple === true,

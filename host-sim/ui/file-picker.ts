@@ -1,5 +1,5 @@
-// The system's file chooser: it walks the phone's storage like the folder chooser and shows
-// the files that match the media type asked for. One file is chosen with a tap; several are
+// The system's file chooser: it opens at the downloads, walks the phone's storage like the folder
+// chooser and shows the files that match the media type asked for. One file is chosen with a tap; several are
 // ticked and then confirmed.
 import type { HostFileEntry } from '../../src/shell/bridge/types'
 import { checkRow, folderGlyph, listRow } from './controls'
@@ -9,6 +9,8 @@ import { closeLayer, type Layer } from './layers'
 
 export interface FilePickerSpec {
   top: string
+  /** Where it opens, as the system's chooser opens at the downloads. */
+  start: string
   list: (folder: string) => HostFileEntry[]
   accepts: (name: string) => boolean
   multiple: boolean
@@ -30,7 +32,8 @@ export function showFilePicker(spec: FilePickerSpec): void {
         })
       : listRow({
           label: entry.name,
-          attributes: { 'data-host-file': entry.name },
+          // One tap picks it, as an entry of the host's single-choice lists.
+          attributes: { 'data-host-file': entry.name, 'data-host-pick': entry.absolutePath },
           leading: fileGlyph(),
           onPress: () => {
             closeLayer(layer)
@@ -42,7 +45,7 @@ export function showFilePicker(spec: FilePickerSpec): void {
     kind: 'file-picker',
     title: '选择文件',
     top: spec.top,
-    start: spec.top,
+    start: spec.start,
     rows: (current, go) => {
       const entries = spec.list(current)
       const folders = entries.filter((entry) => entry.isDirectory).sort(byName)

@@ -80,7 +80,6 @@ describe('file tools', () => {
     await row(page, '文件分享').click()
     await page.waitForURL(/#\/pages\/share_file$/)
     await page.locator('.van-button', { hasText: '选择文件' }).click()
-    await page.locator('[data-host-dialog="file-picker"] [data-host-folder="Download"]').click()
     expect(await page.locator('[data-host-dialog="file-picker"] [data-host-file]').allTextContents()).not.toContain('TOOLS.APK')
     await page.locator('[data-host-dialog="file-picker"] [data-host-file="readme.txt"]').click()
     await page.locator('.share-file__qr').waitFor()
