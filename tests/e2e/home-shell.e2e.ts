@@ -85,6 +85,15 @@ describe('the settings home drawn ahead of the app', () => {
     expect(errors).toEqual([])
   })
 
+  it('keeps a tap on an early row for the app, which then opens that row', async () => {
+    const { page, release } = await openHeld('/pages/set', { config: { language: 'zh-cn' } })
+    await page.locator('.qor-setting__row', { hasText: '下载设置' }).click()
+    expect(new URL(page.url()).hash).toBe('#/pages/set')
+    release()
+    await page.waitForFunction(() => location.hash === '#/pages/download_set')
+    await page.waitForSelector('#app[data-v-app] .qor-setting__title')
+  })
+
   it.each<[string, string, PageHostTable | null]>([
     ['another screen', '/pages/lab', { config: { language: 'zh-cn' } }],
     ['no host to ask', '/pages/set', null],

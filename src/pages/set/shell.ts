@@ -7,6 +7,7 @@ import texts, { type HomeShellTexts } from 'virtual:home-shell-texts'
 import { localeForSetting } from '@/locale/select'
 import { glyphShape, glyphSvgAttributes, type GlyphNode } from '@/shell/glyphs'
 import { homeGroups } from '@/components/settings/home-rows'
+import { keepEarlyTap } from './early-tap'
 
 const SVG = 'http://www.w3.org/2000/svg'
 
@@ -95,6 +96,15 @@ export function drawHomeShell(container: Element | null): boolean {
   const main = element('main', 'default-layout__main')
   main.append(Object.assign(element('h1', 'visually-hidden'), { textContent: SCREEN_TITLE }), settingsList(texts[locale], config('show_set_item_icon') === true))
   layout.append(main)
+  // Taps (and Enter or Space on a focused row) before the app is ready are kept for it.
+  const keep = (event: Event) => {
+    const row = (event.target as Element | null)?.closest('.qor-setting__row')
+    if (row) keepEarlyTap([...layout.querySelectorAll('.qor-setting__row')].indexOf(row))
+  }
+  layout.addEventListener('click', keep)
+  layout.addEventListener('keydown', (event) => {
+    if (event.key === 'Enter' || event.key === ' ') keep(event)
+  })
   container.replaceChildren(layout)
   return true
 }
