@@ -1,7 +1,9 @@
 // Every operation the simulated host answers, by family.
+import { adblockHandlers } from './adblock'
 import { clipboardHandlers } from './clipboard'
 import { configHandlers } from './config'
 import { dialogHandlers } from './dialogs'
+import { fillPassHandlers } from './fillpass'
 import { generalHandlers } from './general'
 import { openingHandlers } from './opening'
 import { searchHandlers } from './search'
@@ -20,4 +22,6 @@ export const handlers: HandlerTable = {
   ...siteHandlers,
   ...uaHandlers,
   ...searchHandlers,
+  ...adblockHandlers,
+  ...fillPassHandlers,
 }
