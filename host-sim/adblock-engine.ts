@@ -1,7 +1,9 @@
 // The host's ad-block engine, a real one: it counts the rules of a rule file as the engine parses
 // them, and judges one rule against one request. It is fetched the first time it is needed, so
 // that screens without ad blocking do not pay for it.
-type Engine = typeof import('@ghostery/adblocker')
+import type * as AdBlocker from '@ghostery/adblocker'
+
+type Engine = typeof AdBlocker
 
 let loading: Promise<Engine> | null = null
 

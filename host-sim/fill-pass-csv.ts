@@ -1,9 +1,10 @@
 // Sign-ins in and out of CSV files, in the columns browsers export them with (name, url,
 // username, password, note), with a real CSV parser: quoted fields may hold commas, quotes and
 // line breaks. Column names are matched loosely so that other browsers' exports import too.
+import type * as PapaParse from 'papaparse'
 import type { FillPass } from '../src/shell/bridge/types'
 
-type Papa = typeof import('papaparse')
+type Papa = typeof PapaParse
 
 let loading: Promise<Papa> | null = null
 

@@ -102,7 +102,7 @@ describe('CSV files', () => {
     const [exported] = deviceFilesIn('/storage/emulated/0/Download', ['.csv']).filter((file) => file.name !== 'passwords.csv')
     expect(exported?.path).toBe('/storage/emulated/0/Download/passwords-20250405-060708.csv')
     const { signIns } = await signInsFromCsv(readDeviceText(exported!.path)!)
-    const fields = (record: FillPass) => ({ host: record.host, username: record.username, password: record.password, remark: record.remark || undefined })
+    const fields = (record: Pick<FillPass, 'host' | 'username' | 'password' | 'remark'>) => ({ host: record.host, username: record.username, password: record.password, remark: record.remark || undefined })
     expect(signIns.map(fields)).toEqual(everything().map(fields))
   })
 

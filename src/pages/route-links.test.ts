@@ -4,9 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { PageRegistry } from '@/shell/routes'
 
 const stillToCome = [
-  'pages/ad_set',
   'pages/file_list',
-  'pages/fill_pass_list',
   'pages/gm_list',
   'pages/home2_custom',
   'pages/search_engine_list',
