@@ -128,6 +128,17 @@ describe('saved passwords', () => {
     ])
   })
 
+  it.each(['Enter', ' '])('the switch answers %j from the keyboard', async (key) => {
+    const { host } = await open()
+    host.clear()
+    const control = document.querySelector<HTMLElement>('.fill-pass-list__service [role="switch"]')!
+    expect(control.getAttribute('aria-labelledby')).toBe(document.querySelector('.fill-pass-list__label')!.id)
+    control.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }))
+    control.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }))
+    await settle()
+    expect(host.changes()).toEqual([{ _f: 'setConfig', key: 'fill_pass', data: false }])
+  })
+
   it('reads the list and the switch again each time it is shown', async () => {
     const { host, leave, comeBack } = await open()
     host.config.fill_pass = false
