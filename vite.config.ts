@@ -34,6 +34,13 @@ export default defineConfig(({ mode }) => {
     ],
     build: {
       target: ['chrome87', 'es2020'],
+      rollupOptions: {
+        // The code editor is a page of its own, framed by the screens that edit code.
+        input: {
+          index: fileURLToPath(new URL('./index.html', import.meta.url)),
+          editor: fileURLToPath(new URL('./static/editor.html', import.meta.url)),
+        },
+      },
       modulePreload: { polyfill: false },
       reportCompressedSize: false,
     },

@@ -8,6 +8,8 @@ import { hostWindow } from './globals'
 import { createHost } from './host'
 import { openAddress } from './opening'
 import { handlers } from './ops'
+import { storedValuesOf } from './ops/gm'
+import { answerInternalRequests } from './internal-origin'
 import { pageDepth, syncCurrentPage } from './pages'
 import { isNight, resetDemoData, setNight } from './store'
 import { mountControlBar, recordOnBar, showNight } from './ui/control-bar'
@@ -32,6 +34,7 @@ function trackPage(): void {
 }
 
 hostWindow().ziruvuv = createHost(handlers)
+answerInternalRequests(storedValuesOf)
 watchClipboard()
 recordOnBar('navigation-watch', watchDocumentNavigation((address) => openAddress(address)))
 mountControlBar({ back: pressBack, toggleNight, reset: resetAndReload }, isNight())

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import type { RuleFile } from '../../src/shell/bridge/types'
-import { readDeviceText } from '../device-files'
+import { readDeviceText } from '../files'
 import { exec, press, recordCallback, useFreshHost } from '../testing'
 import { DOWNLOAD_MS } from './adblock'
 

@@ -5,7 +5,7 @@
 import type { AdBlockOperations, CallbackId, RuleFile } from '../../src/shell/bridge/types'
 import { countRules, ruleMatches } from '../adblock-engine'
 import { deliver } from '../callbacks'
-import { byteSize, deviceFilesIn, fileName, readDeviceText, writeDeviceText, type DeviceFile } from '../device-files'
+import { byteSize, deviceTextFiles, fileName, readDeviceText, writeHostFile, type DeviceFile } from '../files'
 import { createRecordFamily, type Identified } from '../records'
 import { EXPORT_FOLDER, LOCAL_FILE, SUBSCRIPTION, seededCustomRules, seededRuleFiles, subscriptionSources } from '../seed/adblock'
 import { textOf } from '../ui/dom'
@@ -77,7 +77,7 @@ function titleOf(text: string, file: DeviceFile): string {
 function importLocalFile(success: CallbackId | null | undefined): void {
   showFilePicker({
     title: '选择规则文件',
-    files: deviceFilesIn(PHONE_STORAGE, ['.txt']),
+    files: deviceTextFiles(PHONE_STORAGE, ['.txt']),
     emptyNote: '手机存储中没有规则文件（.txt）',
     onPick: (file) =>
       whileBusy(IMPORT_MS, async () => {
@@ -188,7 +188,7 @@ export const adblockHandlers: { [N in keyof AdBlockOperations]: Handler<N> } = {
         return
       }
       const target = `${EXPORT_FOLDER}/${fileName(textOf(file.filePath))}`
-      writeDeviceText(target, text)
+      writeHostFile(target, text)
       showToast(`已导出到 ${target}`)
     }),
   getCustomRuleList: (query) => customRules.page(query),

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import type { FillPass } from '../../src/shell/bridge/types'
-import { deviceFilesIn, readDeviceText, writeDeviceText } from '../device-files'
+import { deviceTextFiles, readDeviceText, writeHostFile } from '../files'
 import { signInsFromCsv } from '../fill-pass-csv'
 import { exec, press, recordCallback, useFreshHost } from '../testing'
 
@@ -99,7 +99,7 @@ describe('CSV files', () => {
     vi.setSystemTime(new Date(2025, 3, 5, 6, 7, 8))
     exec({ _f: 'exportFillPass', success: null })
     await settleHost()
-    const [exported] = deviceFilesIn('/storage/emulated/0/Download', ['.csv']).filter((file) => file.name !== 'passwords.csv')
+    const [exported] = deviceTextFiles('/storage/emulated/0/Download', ['.csv']).filter((file) => file.name !== 'passwords.csv')
     expect(exported?.path).toBe('/storage/emulated/0/Download/passwords-20250405-060708.csv')
     const { signIns } = await signInsFromCsv(readDeviceText(exported!.path)!)
     const fields = (record: Pick<FillPass, 'host' | 'username' | 'password' | 'remark'>) => ({ host: record.host, username: record.username, password: record.password, remark: record.remark || undefined })
@@ -108,7 +108,7 @@ describe('CSV files', () => {
 
   it('never writes a password to the console', async () => {
     const logged = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) => vi.spyOn(console, level))
-    writeDeviceText('/storage/emulated/0/Download/broken.csv', 'url,username,password\n"unclosed,quote,secret-in-file')
+    writeHostFile('/storage/emulated/0/Download/broken.csv', 'url,username,password\n"unclosed,quote,secret-in-file')
     exec({ _f: 'addFillPass', data: { host: 'h.example', username: 'u', password: 'secret-added' }, success: null })
     exec({ _f: 'updateFillPass', data: { id: 1, host: 'h.example', username: 'u', password: 'secret-changed' }, success: null })
     exec({ _f: 'updateFillPass', data: 'secret-not-a-record', success: null })

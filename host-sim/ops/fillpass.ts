@@ -3,7 +3,7 @@
 // Passwords are stored as the user gave them and never written to the console.
 import type { FillPass } from '../../src/shell/bridge/types'
 import { deliver } from '../callbacks'
-import { deviceFilesIn, readDeviceText, writeDeviceText } from '../device-files'
+import { deviceTextFiles, readDeviceText, writeHostFile } from '../files'
 import { csvOfSignIns, signInsFromCsv, type ImportedSignIn } from '../fill-pass-csv'
 import { createRecordFamily, pageOf, sortRecords } from '../records'
 import { EXPORT_FOLDER } from '../seed/adblock'
@@ -63,7 +63,7 @@ export const fillPassHandlers = {
   importFillPass: ({ success }) =>
     showFilePicker({
       title: '选择 CSV 密码文件',
-      files: deviceFilesIn('/storage/emulated/0', ['.csv']),
+      files: deviceTextFiles('/storage/emulated/0', ['.csv']),
       emptyNote: '手机存储中没有 CSV 文件',
       onPick: (file) => {
         signInsFromCsv(readDeviceText(file.path) ?? '').then(
@@ -82,7 +82,7 @@ export const fillPassHandlers = {
     const target = `${EXPORT_FOLDER}/passwords-${stamp()}.csv`
     csvOfSignIns(all).then(
       (text) => {
-        writeDeviceText(target, text)
+        writeHostFile(target, text)
         showToast(`已导出 ${all.length} 条密码到 ${target}`)
       },
       () => showToast('导出失败'),

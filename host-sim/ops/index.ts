@@ -3,8 +3,10 @@ import { adblockHandlers } from './adblock'
 import { clipboardHandlers } from './clipboard'
 import { configHandlers } from './config'
 import { dialogHandlers } from './dialogs'
+import { fileReadHandlers } from './file-reads'
 import { fillPassHandlers } from './fillpass'
 import { generalHandlers } from './general'
+import { gmHandlers } from './gm'
 import { openingHandlers } from './opening'
 import { searchHandlers } from './search'
 import { siteHandlers } from './site'
@@ -22,6 +24,8 @@ export const handlers: HandlerTable = {
   ...siteHandlers,
   ...uaHandlers,
   ...searchHandlers,
+  ...gmHandlers,
+  ...fileReadHandlers,
   ...adblockHandlers,
   ...fillPassHandlers,
 }

@@ -1,6 +1,6 @@
 // The system's file chooser, narrowed to the kind of file the host asked for: one tap picks a
 // file; cancelling picks nothing and the host calls nothing back.
-import type { DeviceFile } from '../device-files'
+import type { DeviceFile } from '../files'
 import { messageText, openDialog } from './dialog'
 import { showPickList } from './lists'
 

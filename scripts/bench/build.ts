@@ -50,6 +50,10 @@ export interface BuildReport {
   homeFirstLoad: FileSize[]
 }
 
+/** The stand-alone code-editor page (static/editor.html), an entry of the build beside index.html. */
+export const EDITOR_PAGE = 'static/editor.html'
+const isEditorPage = (key: string) => key === EDITOR_PAGE || key.endsWith(`/${EDITOR_PAGE}`)
+
 export async function sizeOf(file: string): Promise<FileSize> {
   const content = await readFile(file)
   // Default level, as Vite's own size report and most servers use.
@@ -80,7 +84,8 @@ export async function buildForBench(root: string): Promise<BuildReport> {
     return measured
   }
 
-  const entryKeys = Object.keys(manifest).filter((key) => manifest[key]?.isEntry)
+  // The app's entry is the document's; the code editor's page is an entry of its own, measured apart.
+  const entryKeys = Object.keys(manifest).filter((key) => manifest[key]?.isEntry && !isEditorPage(key))
   if (entryKeys.length === 0) throw new Error('the manifest names no entry chunk')
   const entryClosure = staticClosure(manifest, entryKeys, new Set())
   const entryJs = await Promise.all(entryClosure.js.map(size))
@@ -108,7 +113,7 @@ export async function buildForBench(root: string): Promise<BuildReport> {
   await assetRoles(outDir, files, roles)
   const allFiles = await Promise.all(files.map(async (file) => ({ ...(await size(file)), role: roles.get(file) ?? 'other' })))
 
-  const entryChunks = chunks.filter((chunk) => chunk.isEntry)
+  const entryChunks = chunks.filter((chunk) => chunk.isEntry && !isEditorPage(chunk.facadeModuleId ?? ''))
   const relative = (id: string) => (path.isAbsolute(id) ? path.relative(root, id).split(path.sep).join('/') : id)
   const pagesInEntry = entryChunks.flatMap((chunk) => chunk.moduleIds.map(relative).filter((id) => /^src\/pages\//.test(id)))
   // A check that finds nothing proves something only if the screens can be found at all.

@@ -5,11 +5,8 @@ import { PageRegistry } from '@/shell/routes'
 
 const stillToCome = [
   'pages/file_list',
-  'pages/gm_list',
   'pages/home2_custom',
-  'pages/search_engine_list',
   'pages/share_file',
-  'pages/ua_list',
 ]
 
 const sources = import.meta.glob<string>(['/src/**/*.{ts,vue}', '!/src/**/*.test.ts', '!/src/shell/routes.ts'], {

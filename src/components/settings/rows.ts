@@ -26,7 +26,7 @@ export interface ChoiceRowOptions<K extends ConfigKey> {
   key: K
   choices: Choices | (() => Choices)
   subTitle?: string
-  /** The title of the choice sheet (none by default). */
+  /** The choice sheet's title (none by default). */
   sheetTitle?: string
   /** The right text for the stored value (default: `nameOfCode`). */
   rightText?: (choices: Choices, stored: ConfigValues[K] | undefined) => string

@@ -5,7 +5,7 @@
 // mounts. Without a host, or on another route, it draws nothing and the app draws as usual.
 import texts, { type HomeShellTexts } from 'virtual:home-shell-texts'
 import { localeForSetting } from '@/locale/select'
-import { glyphShape, type GlyphNode } from '@/shell/glyphs'
+import { glyphShape, glyphSvgAttributes, type GlyphNode } from '@/shell/glyphs'
 import { homeGroups } from './home-rows'
 
 const SVG = 'http://www.w3.org/2000/svg'
@@ -37,16 +37,9 @@ function element(tag: string, className: string, attributes: Record<string, stri
 function glyph(name: string, className: string, shown: boolean): SVGSVGElement {
   const shape = glyphShape(name)
   const svg = document.createElementNS(SVG, 'svg')
-  const attributes = {
-    class: `glyph ${className}`,
-    'data-glyph': name,
-    viewBox: `0 0 ${shape?.width ?? 24} ${shape?.height ?? 24}`,
-    width: '1em',
-    height: '1em',
-    'aria-hidden': 'true',
-    focusable: 'false',
-  }
+  const attributes = glyphSvgAttributes(name, shape)
   for (const [attribute, value] of Object.entries(attributes)) svg.setAttribute(attribute, value)
+  svg.setAttribute('class', `${attributes.class} ${className}`)
   if (!shown) svg.style.display = 'none'
   const draw = (parent: Element, [tag, nodeAttributes, children]: GlyphNode) => {
     const node = document.createElementNS(SVG, tag)
