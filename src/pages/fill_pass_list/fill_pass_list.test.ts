@@ -42,7 +42,7 @@ const shownLines = () =>
   })
 const rowOf = (username: string) =>
   [...document.querySelectorAll<HTMLElement>('.paged-row')].find((row) => row.querySelector('.sign-in__account')?.textContent === username)!
-const serviceLabel = () => document.querySelector('.fill-pass-list__label')!.textContent?.trim()
+const serviceLabel = () => document.querySelector('.service-switch__label')!.textContent?.trim()
 
 async function scrollToEnd(wrapper: Awaited<ReturnType<typeof open>>['wrapper']): Promise<void> {
   wrapper.findComponent({ name: 'van-list' }).vm.$emit('load')
@@ -117,10 +117,10 @@ describe('saved passwords', () => {
   it('switching the service off writes false at once; a tap on the label flips it too', async () => {
     const { host } = await open()
     host.clear()
-    document.querySelector<HTMLElement>('.fill-pass-list__service .van-switch')!.click()
+    document.querySelector<HTMLElement>('.service-switch .van-switch')!.click()
     await settle()
     expect(serviceLabel()).toBe('密码填充服务 已禁用')
-    document.querySelector<HTMLElement>('.fill-pass-list__label')!.click()
+    document.querySelector<HTMLElement>('.service-switch__label')!.click()
     await settle()
     expect(host.changes()).toEqual([
       { _f: 'setConfig', key: 'fill_pass', data: false },
@@ -131,8 +131,8 @@ describe('saved passwords', () => {
   it.each(['Enter', ' '])('the switch answers %j from the keyboard', async (key) => {
     const { host } = await open()
     host.clear()
-    const control = document.querySelector<HTMLElement>('.fill-pass-list__service [role="switch"]')!
-    expect(control.getAttribute('aria-labelledby')).toBe(document.querySelector('.fill-pass-list__label')!.id)
+    const control = document.querySelector<HTMLElement>('.service-switch [role="switch"]')!
+    expect(control.getAttribute('aria-labelledby')).toBe(document.querySelector('.service-switch__label')!.id)
     control.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }))
     control.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }))
     await settle()
@@ -166,12 +166,12 @@ describe('saved passwords', () => {
 
   it('the header’s sheet offers help and the export', async () => {
     const { host } = await open()
-    document.querySelector<HTMLElement>('.fill-pass-list__more')!.click()
+    document.querySelector<HTMLElement>('.service-switch__more')!.click()
     await settle()
     expect([sheetTitle(), sheetNames()]).toEqual([null, ['帮助', '导出密码']])
     await pick('导出密码')
     expect(host.last('exportFillPass')).toEqual({ _f: 'exportFillPass', success: null })
-    document.querySelector<HTMLElement>('.fill-pass-list__more')!.click()
+    document.querySelector<HTMLElement>('.service-switch__more')!.click()
     await settle()
     await pick('帮助')
     expect(host.last('search')).toEqual({ _f: 'search', key: settings.officialSite, smoothScroll: false })
