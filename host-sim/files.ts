@@ -1,8 +1,9 @@
 // The phone's files as the host reads them. Files the host writes itself (installed scripts and
 // the copies of what they require, exports) live in its store; the shared storage of the demo
 // phone is the seeded device folder that the demo server serves under /file/. Its text files
-// (rule lists, CSV files) also ship with the host, so that it can list them and read them without
-// the demo server.
+// (rule lists, CSV files) also ship with the host, so that it reads them without the demo server
+// (under `npm run dev`, and in its own tests).
+import { deviceEntry, recordDeviceFile } from './device'
 import { readState, writeState } from './store'
 
 const DEVICE_FOLDER = '/server/device'
@@ -43,6 +44,8 @@ export function removeHostFiles(test: (path: string) => boolean): void {
 
 /** The host answers its reads at once, so the device folder is read synchronously. */
 function fromDeviceFolder(path: string, method: 'GET' | 'HEAD'): XMLHttpRequest | null {
+  // A file deleted on the phone is gone, though the demo server still holds it.
+  if (deviceEntry(path)?.isDirectory !== false) return null
   if (!location.origin.startsWith('http') || !path.startsWith('/')) return null
   try {
     const request = new XMLHttpRequest()
@@ -54,35 +57,25 @@ function fromDeviceFolder(path: string, method: 'GET' | 'HEAD'): XMLHttpRequest 
   }
 }
 
+// A file deleted on the phone is gone, though the host shipped it.
+const shippedText = (path: string) => (deviceEntry(path)?.isDirectory === false ? shippedTexts[path] : undefined)
+
 /** A file's text; undefined when there is no such file. */
 export function readDeviceText(path: string): string | undefined {
-  return hostFileText(path) ?? shippedTexts[path] ?? fromDeviceFolder(path, 'GET')?.responseText
+  return hostFileText(path) ?? shippedText(path) ?? fromDeviceFolder(path, 'GET')?.responseText
 }
 
-export const byteSize = (text: string): number => encoder.encode(text).length
-
-export const fileName = (path: string): string => path.slice(path.lastIndexOf('/') + 1)
+/** Writes a text file on the phone's storage, where the file list and the choosers find it. */
+export function writeDeviceFile(path: string, text: string): boolean {
+  if (!recordDeviceFile(path, encoder.encode(text).length)) return false
+  writeHostFile(path, text)
+  return true
+}
 
 /** A file's size in bytes; 0 when there is no such file. */
 export function deviceFileSize(path: string): number {
-  const own = hostFileText(path) ?? shippedTexts[path]
-  if (own !== undefined) return byteSize(own)
+  const own = hostFileText(path)
+  if (own !== undefined) return encoder.encode(own).length
   const length = Number(fromDeviceFolder(path, 'HEAD')?.getResponseHeader('Content-Length'))
   return Number.isFinite(length) && length > 0 ? length : 0
-}
-
-export interface DeviceFile {
-  path: string
-  name: string
-  /** Bytes of the UTF-8 text. */
-  size: number
-}
-
-/** The text files under `folder` (at any depth) whose names end in one of `extensions`, by path. */
-export function deviceTextFiles(folder: string, extensions: readonly string[]): DeviceFile[] {
-  const texts = { ...shippedTexts, ...table() }
-  return Object.keys(texts)
-    .filter((path) => path.startsWith(`${folder}/`) && extensions.some((extension) => path.toLowerCase().endsWith(extension)))
-    .map((path) => ({ path, name: fileName(path), size: byteSize(texts[path]!) }))
-    .sort((a, b) => a.path.localeCompare(b.path))
 }

@@ -5,6 +5,7 @@ import { pressBack } from './back'
 import { watchClipboard } from './clipboard-watch'
 import { watchDocumentNavigation } from './document-navigation'
 import { hostWindow } from './globals'
+import { refreshSharing } from './file-share'
 import { createHost } from './host'
 import { openAddress } from './opening'
 import { handlers } from './ops'
@@ -41,3 +42,5 @@ mountControlBar({ back: pressBack, toggleNight, reset: resetAndReload }, isNight
 trackPage()
 window.addEventListener('hashchange', trackPage)
 window.addEventListener('pageshow', trackPage)
+// The demo server may have been restarted since this document's state was stored.
+void refreshSharing()

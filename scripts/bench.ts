@@ -266,7 +266,7 @@ async function main(): Promise<void> {
     const render = await measureRender(appUrl, runs, cleanup)
     for (const error of render.errors) console.warn(`warning: the app threw: ${error}`)
 
-    const rows = [...sizeRows(report), ...(await editorPageRows(report.outDir, kB)), ...renderRows(render.app, render.plain)]
+    const rows = [...sizeRows(report), ...(await editorPageRows(report.outDir, report.chunkModuleIds, kB)), ...renderRows(render.app, render.plain)]
     console.log('\nBudgets\n')
     console.log(table(['figure', 'measured', 'budget', 'result'], rows.map((row) => [row.figure, row.measured, row.budget, row.result])))
     const failed = rows.filter((row) => row.result === 'FAIL').length

@@ -1,14 +1,15 @@
 // The demo server: the built demo, plus the internal resources the simulated host points the
 // screens at (`/file/<absolute path>` from the seeded device folder, `/inner-file/<resource>`
 // from the built-in images), and sample userscripts to install from an address
-// (`/gm-sample/<file>`). It only ever reads inside those four folders.
-import { createReadStream } from 'node:fs'
-import { realpath, stat } from 'node:fs/promises'
+// (`/gm-sample/<file>`). It only ever reads inside those four folders. It also runs the demo
+// phone's file-sharing server, which the simulated host drives, and stops it on closing.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { dirname, extname, join, sep } from 'node:path'
+import { dirname, join, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { contentTypeOf } from './content-types'
+import { createFileShare, type FileShare } from './file-share'
+import { FILE_SHARE_ENDPOINT, handleFileShareRequest } from './file-share-endpoint'
+import { fileInside, safeSegments, sendFile } from './safe-files'
 
 export interface DemoServerOptions {
   /** The built demo (dist-demo/). */
@@ -34,41 +35,19 @@ interface Mount {
   root: string
 }
 
-/**
- * The decoded path segments of a request path, or null when the path could climb out of its
- * folder: a ".." segment in any encoding, a backslash, a NUL, or broken percent-encoding.
- */
-export function safeSegments(rawPath: string): string[] | null {
-  let decoded: string
-  try {
-    decoded = decodeURIComponent(rawPath)
-  } catch {
-    return null
-  }
-  if (decoded.includes('\0') || decoded.includes('\\')) return null
-  const segments = decoded.split('/').filter((segment) => segment !== '' && segment !== '.')
-  return segments.includes('..') ? null : segments
-}
-
-/** The file behind `segments` in `root`, if it is a regular file that really lies inside it. */
-async function fileInside(root: string, segments: string[]): Promise<{ path: string; size: number } | null> {
-  try {
-    const realRoot = await realpath(root)
-    const real = await realpath(join(realRoot, ...segments))
-    if (real !== realRoot && !real.startsWith(realRoot + sep)) return null
-    const info = await stat(real)
-    return info.isFile() ? { path: real, size: info.size } : null
-  } catch {
-    return null
-  }
-}
-
 function notFound(response: ServerResponse): void {
   response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'X-Content-Type-Options': 'nosniff' })
   response.end('Not found\n')
 }
 
-async function handle(mounts: Mount[], request: IncomingMessage, response: ServerResponse): Promise<void> {
+interface Sharing {
+  share: FileShare
+  /** Host header values under which this server is reached; known once it listens. */
+  ownHosts: string[]
+}
+
+async function handle(mounts: Mount[], sharing: Sharing, request: IncomingMessage, response: ServerResponse): Promise<void> {
+  if ((request.url ?? '').split(/[?#]/)[0] === FILE_SHARE_ENDPOINT) return handleFileShareRequest(sharing.share, sharing.ownHosts, request, response)
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.writeHead(405, { Allow: 'GET, HEAD' })
     response.end()
@@ -85,21 +64,10 @@ async function handle(mounts: Mount[], request: IncomingMessage, response: Serve
   const file = await fileInside(mount.root, isDocument ? ['index.html'] : segments)
   if (!file) return notFound(response)
 
-  const headers: Record<string, string | number> = {
-    'Content-Type': contentTypeOf(extname(file.path)),
-    'Content-Length': file.size,
-    'X-Content-Type-Options': 'nosniff',
+  sendFile(request, response, file, {
     // The document must never be stale after a rebuild; hashed assets may be cached.
     'Cache-Control': file.path.endsWith(`${sep}index.html`) && mount.prefix === '/' ? 'no-store' : 'no-cache',
-  }
-  response.writeHead(200, headers)
-  if (request.method === 'HEAD') {
-    response.end()
-    return
-  }
-  createReadStream(file.path)
-    .on('error', () => response.destroy())
-    .pipe(response)
+  })
 }
 
 export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
@@ -110,8 +78,9 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     { prefix: '/gm-sample/', root: scriptSampleRoot },
     { prefix: '/', root: options.root },
   ]
+  const sharing: Sharing = { share: createFileShare({ deviceRoot, host }), ownHosts: [] }
   const server = createServer((request, response) => {
-    handle(mounts, request, response).catch(() => {
+    handle(mounts, sharing, request, response).catch(() => {
       if (!response.headersSent) response.writeHead(500)
       response.end()
     })
@@ -124,12 +93,15 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     })
   })
   const { port } = server.address() as AddressInfo
+  sharing.ownHosts = [`${host}:${port}`, `localhost:${port}`]
   return {
     url: `http://${host}:${port}/`,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
+    close: async () => {
+      await sharing.share.close()
+      await new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()))
         server.closeAllConnections()
-      }),
+      })
+    },
   }
 }

@@ -5,11 +5,11 @@
 import type { AdBlockOperations, CallbackId, RuleFile } from '../../src/shell/bridge/types'
 import { countRules, ruleMatches } from '../adblock-engine'
 import { deliver } from '../callbacks'
-import { byteSize, deviceTextFiles, fileName, readDeviceText, writeHostFile, type DeviceFile } from '../files'
+import { chooseDeviceFiles } from '../choose-file'
+import { readDeviceText, writeDeviceFile } from '../files'
 import { createRecordFamily, type Identified } from '../records'
 import { EXPORT_FOLDER, LOCAL_FILE, SUBSCRIPTION, seededCustomRules, seededRuleFiles, subscriptionSources } from '../seed/adblock'
 import { textOf } from '../ui/dom'
-import { showFilePicker } from '../ui/file-picker'
 import { showToast } from '../ui/toast'
 import type { Handler } from './types'
 
@@ -26,7 +26,9 @@ export const RELOAD_MS = 1200
 /** How long importing a local rule file takes. */
 export const IMPORT_MS = 800
 
-const PHONE_STORAGE = '/storage/emulated/0'
+const encoder = new TextEncoder()
+const byteSize = (text: string) => encoder.encode(text).length
+const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1)
 
 // Work in progress: while any runs, the engine is busy (`status` 1).
 let running = 0
@@ -69,26 +71,29 @@ function loadOnStart(): void {
 }
 
 /** The list's own name for a file: its "! Title:" line, else the file name without extension. */
-function titleOf(text: string, file: DeviceFile): string {
+function titleOf(text: string, path: string): string {
   const declared = /^!\s*Title:\s*(.+)$/im.exec(text)?.[1]?.trim()
-  return declared || file.name.replace(/\.[^.]+$/, '')
+  return declared || fileName(path).replace(/\.[^.]+$/, '')
 }
 
 function importLocalFile(success: CallbackId | null | undefined): void {
-  showFilePicker({
-    title: '选择规则文件',
-    files: deviceTextFiles(PHONE_STORAGE, ['.txt']),
-    emptyNote: '手机存储中没有规则文件（.txt）',
-    onPick: (file) =>
+  chooseDeviceFiles({
+    accepts: (name) => name.toLowerCase().endsWith('.txt'),
+    multiple: false,
+    onChoose: ([path = '']) =>
       whileBusy(IMPORT_MS, async () => {
-        const counted = await parsed(file.path)
+        const counted = await parsed(path)
+        if (counted.text === undefined) {
+          showToast('无法读取该文件')
+          return
+        }
         ruleFiles.add({
-          title: titleOf(counted.text ?? '', file),
+          title: titleOf(counted.text, path),
           ruleFileType: LOCAL_FILE,
           status: true,
           ruleNum: counted.ruleNum,
           size: counted.size,
-          filePath: file.path,
+          filePath: path,
           lastUpdateTime: Date.now(),
         })
         deliver(success)
@@ -188,8 +193,7 @@ export const adblockHandlers: { [N in keyof AdBlockOperations]: Handler<N> } = {
         return
       }
       const target = `${EXPORT_FOLDER}/${fileName(textOf(file.filePath))}`
-      writeHostFile(target, text)
-      showToast(`已导出到 ${target}`)
+      showToast(writeDeviceFile(target, text) ? `已导出到 ${target}` : '导出失败')
     }),
   getCustomRuleList: (query) => customRules.page(query),
   addCustomRule: ({ rule, success }) => {

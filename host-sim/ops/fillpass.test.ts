@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import type { FillPass } from '../../src/shell/bridge/types'
-import { deviceTextFiles, readDeviceText, writeHostFile } from '../files'
+import { listFolder } from '../device'
+import { readDeviceText, writeDeviceFile } from '../files'
 import { signInsFromCsv } from '../fill-pass-csv'
 import { exec, press, recordCallback, useFreshHost } from '../testing'
 
@@ -99,16 +100,16 @@ describe('CSV files', () => {
     vi.setSystemTime(new Date(2025, 3, 5, 6, 7, 8))
     exec({ _f: 'exportFillPass', success: null })
     await settleHost()
-    const [exported] = deviceTextFiles('/storage/emulated/0/Download', ['.csv']).filter((file) => file.name !== 'passwords.csv')
-    expect(exported?.path).toBe('/storage/emulated/0/Download/passwords-20250405-060708.csv')
-    const { signIns } = await signInsFromCsv(readDeviceText(exported!.path)!)
+    const [exported] = listFolder('/storage/emulated/0/Download').filter((file) => file.name.startsWith('passwords-'))
+    expect(exported?.absolutePath).toBe('/storage/emulated/0/Download/passwords-20250405-060708.csv')
+    const { signIns } = await signInsFromCsv(readDeviceText(exported!.absolutePath)!)
     const fields = (record: Pick<FillPass, 'host' | 'username' | 'password' | 'remark'>) => ({ host: record.host, username: record.username, password: record.password, remark: record.remark || undefined })
     expect(signIns.map(fields)).toEqual(everything().map(fields))
   })
 
   it('never writes a password to the console', async () => {
     const logged = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) => vi.spyOn(console, level))
-    writeHostFile('/storage/emulated/0/Download/broken.csv', 'url,username,password\n"unclosed,quote,secret-in-file')
+    writeDeviceFile('/storage/emulated/0/Download/broken.csv', 'url,username,password\n"unclosed,quote,secret-in-file')
     exec({ _f: 'addFillPass', data: { host: 'h.example', username: 'u', password: 'secret-added' }, success: null })
     exec({ _f: 'updateFillPass', data: { id: 1, host: 'h.example', username: 'u', password: 'secret-changed' }, success: null })
     exec({ _f: 'updateFillPass', data: 'secret-not-a-record', success: null })

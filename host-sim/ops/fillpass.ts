@@ -3,13 +3,13 @@
 // Passwords are stored as the user gave them and never written to the console.
 import type { FillPass } from '../../src/shell/bridge/types'
 import { deliver } from '../callbacks'
-import { deviceTextFiles, readDeviceText, writeHostFile } from '../files'
+import { chooseDeviceFiles } from '../choose-file'
+import { readDeviceText, writeDeviceFile } from '../files'
 import { csvOfSignIns, signInsFromCsv, type ImportedSignIn } from '../fill-pass-csv'
 import { createRecordFamily, pageOf, sortRecords } from '../records'
 import { EXPORT_FOLDER } from '../seed/adblock'
 import { ICON_FOLDER, seededSignIns, sitesWithIcons } from '../seed/fill-pass'
 import { textOf } from '../ui/dom'
-import { showFilePicker } from '../ui/file-picker'
 import { showToast } from '../ui/toast'
 import type { HandlerTable } from './types'
 
@@ -61,12 +61,16 @@ export const fillPassHandlers = {
     deliver(success)
   },
   importFillPass: ({ success }) =>
-    showFilePicker({
-      title: '选择 CSV 密码文件',
-      files: deviceTextFiles('/storage/emulated/0', ['.csv']),
-      emptyNote: '手机存储中没有 CSV 文件',
-      onPick: (file) => {
-        signInsFromCsv(readDeviceText(file.path) ?? '').then(
+    chooseDeviceFiles({
+      accepts: (name) => name.toLowerCase().endsWith('.csv'),
+      multiple: false,
+      onChoose: ([path = '']) => {
+        const text = readDeviceText(path)
+        if (text === undefined) {
+          showToast('无法读取该文件')
+          return
+        }
+        signInsFromCsv(text).then(
           ({ signIns: imported, skipped }) => {
             const now = Date.now()
             for (const each of imported) store(each, now)
@@ -81,10 +85,7 @@ export const fillPassHandlers = {
     const all = sortRecords(signIns.all(), bySite)
     const target = `${EXPORT_FOLDER}/passwords-${stamp()}.csv`
     csvOfSignIns(all).then(
-      (text) => {
-        writeHostFile(target, text)
-        showToast(`已导出 ${all.length} 条密码到 ${target}`)
-      },
+      (text) => showToast(writeDeviceFile(target, text) ? `已导出 ${all.length} 条密码到 ${target}` : '导出失败'),
       () => showToast('导出失败'),
     )
   },

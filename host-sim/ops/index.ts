@@ -3,6 +3,8 @@ import { adblockHandlers } from './adblock'
 import { clipboardHandlers } from './clipboard'
 import { configHandlers } from './config'
 import { dialogHandlers } from './dialogs'
+import { fileHandlers } from './files'
+import { fileShareHandlers } from './fileshare'
 import { fileReadHandlers } from './file-reads'
 import { fillPassHandlers } from './fillpass'
 import { generalHandlers } from './general'
@@ -13,6 +15,7 @@ import { siteHandlers } from './site'
 import { systemHandlers } from './system'
 import { uaHandlers } from './ua'
 import type { HandlerTable } from './types'
+import { webdavHandlers } from './webdav'
 
 export const handlers: HandlerTable = {
   ...configHandlers,
@@ -24,6 +27,9 @@ export const handlers: HandlerTable = {
   ...siteHandlers,
   ...uaHandlers,
   ...searchHandlers,
+  ...fileHandlers,
+  ...fileShareHandlers,
+  ...webdavHandlers,
   ...gmHandlers,
   ...fileReadHandlers,
   ...adblockHandlers,

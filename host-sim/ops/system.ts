@@ -1,9 +1,12 @@
 // Night mode, language, system bars, vibration and the host's Base64 decoding.
 import { decodeBase64Utf8 } from '../base64'
+import { chooseDeviceFiles } from '../choose-file'
 import { deliver } from '../callbacks'
 import { allowDarkening } from '../darkening'
 import { allGranted, declaredPermissions, grant, permissionStatus, refuseForGood } from '../permissions'
-import { deviceFolders, STORAGE_ROOT } from '../seed/device'
+import { deviceFolderPaths } from '../device'
+import { extensionOf, matchesMediaType } from '../media-types'
+import { STORAGE_ROOT } from '../seed/device'
 import { isNight } from '../store'
 import { recordOnBar, shakeBar } from '../ui/control-bar'
 import { textOf } from '../ui/dom'
@@ -72,5 +75,12 @@ export const systemHandlers = {
   },
   startPermissionActivity: ({ permissions }) => showAppPermissions(permissionList(permissions), declaredPermissions),
   chooseFolder: ({ path, success }) =>
-    showFolderPicker({ folders: deviceFolders, top: STORAGE_ROOT }, textOf(path), (chosen) => deliver(success, { path: chosen })),
+    showFolderPicker({ folders: deviceFolderPaths(), top: STORAGE_ROOT }, textOf(path), (chosen) => deliver(success, { path: chosen })),
+  chooseFile: ({ fileType, multiple, success }) =>
+    chooseDeviceFiles({
+      accepts: (name) => matchesMediaType(name, textOf(fileType)),
+      multiple: multiple === true,
+      // Choosing nothing answers nothing, as when the chooser is left.
+      onChoose: (paths) => deliver(success, { data: paths.map((path) => ({ path, extension: extensionOf(path.slice(path.lastIndexOf('/') + 1)) })) }),
+    }),
 } satisfies HandlerTable

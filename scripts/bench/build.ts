@@ -42,6 +42,8 @@ export interface BuildReport {
   files: (FileSize & { role: string })[]
   /** src/pages modules found in an entry chunk; should be empty. */
   pagesInEntry: string[]
+  /** The modules in each chunk, by file name. */
+  chunkModuleIds: Record<string, string[]>
   /** The JS files index.html loads or preloads (the entry and the home's early rows). */
   documentJs: FileSize[]
   entryComposition: ModuleShare[]
@@ -143,6 +145,7 @@ export async function buildForBench(root: string): Promise<BuildReport> {
 
   return {
     outDir,
+    chunkModuleIds: Object.fromEntries(chunks.map((chunk) => [chunk.fileName, chunk.moduleIds])),
     documentJs,
     entryJs,
     entryCss,

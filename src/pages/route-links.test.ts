@@ -4,9 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { PageRegistry } from '@/shell/routes'
 
 const stillToCome = [
-  'pages/file_list',
   'pages/home2_custom',
-  'pages/share_file',
 ]
 
 const sources = import.meta.glob<string>(['/src/**/*.{ts,vue}', '!/src/**/*.test.ts', '!/src/shell/routes.ts'], {
