@@ -75,6 +75,19 @@ export function makeFolder(path: string, now = Date.now()): boolean {
   return true
 }
 
+/** Records a file the host wrote in a folder that is there; false when it cannot be. */
+export function recordDeviceFile(path: string, length: number, now = Date.now()): boolean {
+  const plain = devicePath(path)
+  if (plain === null) return false
+  const entries = read()
+  if (entryAt(entries, parentOf(plain))?.isDirectory !== true || entryAt(entries, plain)?.isDirectory === true) return false
+  const kept = entries.filter((entry) => entry.path !== plain)
+  touch(kept, parentOf(plain), now)
+  kept.push({ path: plain, isDirectory: false, lastModified: now, length })
+  write(kept)
+  return true
+}
+
 /** Deletes the entries, folders with all they hold; returns the paths that were there. */
 export function deleteEntries(paths: readonly string[], now = Date.now()): string[] {
   let entries = read()

@@ -1,8 +1,18 @@
 // The phone's files as the host reads them. Files the host writes itself (installed scripts and
-// the copies of what they require) live in its store; the shared storage of the demo phone is
-// the seeded device folder that the demo server serves under /file/.
-import { deviceEntry } from './device'
+// the copies of what they require, exports) live in its store; the shared storage of the demo
+// phone is the seeded device folder that the demo server serves under /file/. Its text files
+// (rule lists, CSV files) also ship with the host, so that it reads them without the demo server
+// (under `npm run dev`, and in its own tests).
+import { deviceEntry, recordDeviceFile } from './device'
 import { readState, writeState } from './store'
+
+const DEVICE_FOLDER = '/server/device'
+
+const shippedTexts: Record<string, string> = Object.fromEntries(
+  Object.entries(import.meta.glob<string>('/server/device/**/*.{txt,csv}', { query: '?raw', import: 'default', eager: true })).map(
+    ([file, text]) => [file.slice(DEVICE_FOLDER.length), text],
+  ),
+)
 
 type FileTable = Record<string, string>
 
@@ -47,9 +57,19 @@ function fromDeviceFolder(path: string, method: 'GET' | 'HEAD'): XMLHttpRequest 
   }
 }
 
+// A file deleted on the phone is gone, though the host shipped it.
+const shippedText = (path: string) => (deviceEntry(path)?.isDirectory === false ? shippedTexts[path] : undefined)
+
 /** A file's text; undefined when there is no such file. */
 export function readDeviceText(path: string): string | undefined {
-  return hostFileText(path) ?? fromDeviceFolder(path, 'GET')?.responseText
+  return hostFileText(path) ?? shippedText(path) ?? fromDeviceFolder(path, 'GET')?.responseText
+}
+
+/** Writes a text file on the phone's storage, where the file list and the choosers find it. */
+export function writeDeviceFile(path: string, text: string): boolean {
+  if (!recordDeviceFile(path, encoder.encode(text).length)) return false
+  writeHostFile(path, text)
+  return true
 }
 
 /** A file's size in bytes; 0 when there is no such file. */

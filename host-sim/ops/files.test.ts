@@ -22,7 +22,7 @@ useFreshHost()
 describe('the phone\'s files', () => {
   it('lists a folder with counts for folders and sizes for files', () => {
     const download = list(ROOT).find((entry) => entry.name === 'Download')
-    expect(download).toMatchObject({ absolutePath: `${ROOT}/Download`, isDirectory: true, childNum: 10 })
+    expect(download).toMatchObject({ absolutePath: `${ROOT}/Download`, isDirectory: true, childNum: 12 })
     expect(list(`${ROOT}/Download`).find((entry) => entry.name === 'readme.txt')).toEqual({
       name: 'readme.txt',
       absolutePath: `${ROOT}/Download/readme.txt`,
@@ -61,7 +61,7 @@ describe('the phone\'s files', () => {
 
   it('deletes a folder with all it holds, and the storage use shrinks by its files', () => {
     const before: StorageInfo = reply({ _f: 'getStorageInfo', path: ROOT })
-    expect(before.usedSize - STORAGE_SYSTEM_BYTES).toBe(11706 + 5632 + 90 + 147 + 73 + 142 + 91 + 770 + 195 + 253 + 552 + 155 + 158 + 134 + 958 + 277 + 231 * 3 + 227)
+    expect(before.usedSize - STORAGE_SYSTEM_BYTES).toBe(11706 + 5632 + 90 + 147 + 73 + 142 + 91 + 770 + 195 + 253 + 552 + 155 + 158 + 134 + 958 + 277 + 231 * 3 + 227 + 240 + 437 + (215 + 562 + 1048 + 215 + 613))
     expect(answered({ _f: 'deleteFile', paths: [`${ROOT}/DCIM`] })).toEqual([undefined])
     expect(names(ROOT)).not.toContain('DCIM')
     expect(list(`${ROOT}/DCIM/Camera`)).toEqual([])

@@ -1,10 +1,12 @@
 // Every operation the simulated host answers, by family.
+import { adblockHandlers } from './adblock'
 import { clipboardHandlers } from './clipboard'
 import { configHandlers } from './config'
 import { dialogHandlers } from './dialogs'
 import { fileHandlers } from './files'
 import { fileShareHandlers } from './fileshare'
 import { fileReadHandlers } from './file-reads'
+import { fillPassHandlers } from './fillpass'
 import { generalHandlers } from './general'
 import { gmHandlers } from './gm'
 import { openingHandlers } from './opening'
@@ -30,4 +32,6 @@ export const handlers: HandlerTable = {
   ...webdavHandlers,
   ...gmHandlers,
   ...fileReadHandlers,
+  ...adblockHandlers,
+  ...fillPassHandlers,
 }

@@ -1,15 +1,15 @@
 // Night mode, language, system bars, vibration and the host's Base64 decoding.
 import { decodeBase64Utf8 } from '../base64'
+import { chooseDeviceFiles } from '../choose-file'
 import { deliver } from '../callbacks'
 import { allowDarkening } from '../darkening'
 import { allGranted, declaredPermissions, grant, permissionStatus, refuseForGood } from '../permissions'
-import { deviceEntry, deviceFolderPaths, listFolder } from '../device'
+import { deviceFolderPaths } from '../device'
 import { extensionOf, matchesMediaType } from '../media-types'
 import { STORAGE_ROOT } from '../seed/device'
 import { isNight } from '../store'
 import { recordOnBar, shakeBar } from '../ui/control-bar'
 import { textOf } from '../ui/dom'
-import { showFilePicker } from '../ui/file-picker'
 import { showFolderPicker } from '../ui/folder-picker'
 import { askPermission, showAppPermissions } from '../ui/permission'
 import type { HandlerTable } from './types'
@@ -29,8 +29,6 @@ const androidPaths: Record<string, string> = {
   internalAppFilesPath: `${APP_DATA}/files`,
   externalAppDataPath: `${STORAGE}/Android/data/app.qor.browser`,
 }
-
-const DOWNLOADS = `${STORAGE}/Download`
 
 const permissionList = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf).filter((each) => each !== '') : [])
 
@@ -79,15 +77,10 @@ export const systemHandlers = {
   chooseFolder: ({ path, success }) =>
     showFolderPicker({ folders: deviceFolderPaths(), top: STORAGE_ROOT }, textOf(path), (chosen) => deliver(success, { path: chosen })),
   chooseFile: ({ fileType, multiple, success }) =>
-    showFilePicker({
-      top: STORAGE_ROOT,
-      start: deviceEntry(DOWNLOADS)?.isDirectory ? DOWNLOADS : STORAGE_ROOT,
-      list: listFolder,
+    chooseDeviceFiles({
       accepts: (name) => matchesMediaType(name, textOf(fileType)),
       multiple: multiple === true,
       // Choosing nothing answers nothing, as when the chooser is left.
-      onChoose: (paths) => {
-        if (paths.length > 0) deliver(success, { data: paths.map((path) => ({ path, extension: extensionOf(path.slice(path.lastIndexOf('/') + 1)) })) })
-      },
+      onChoose: (paths) => deliver(success, { data: paths.map((path) => ({ path, extension: extensionOf(path.slice(path.lastIndexOf('/') + 1)) })) }),
     }),
 } satisfies HandlerTable

@@ -55,7 +55,9 @@ const storageFiles: readonly [path: string, changed: string, bytes: number][] = 
   ['Download/TOOLS.APK', '2024-07-02 13:37', 91],
   ['Download/auto-expand.user.js', '2024-08-30 20:14', 770],
   ['Download/bookmarks.json', '2024-05-01 16:30', 195],
+  ['Download/my-rules.txt', '2024-08-16 22:40', 240],
   ['Download/night-mode.user.js', '2024-08-21 23:05', 253],
+  ['Download/passwords.csv', '2024-09-05 19:12', 437],
   ['Download/qor-notes-1.2.0.apk', '2024-07-20 09:30', 552],
   ['Download/reader.css', '2024-09-10 14:05', 155],
   ['Download/readme.txt', '2024-04-18 08:00', 158],
@@ -64,14 +66,20 @@ const storageFiles: readonly [path: string, changed: string, bytes: number][] = 
   ['Pictures/qor-icon.png', '2024-06-08 12:00', 277],
 ]
 
-// The browser's own files: the icons it keeps for sites.
+// The browser's own files: the icons it keeps for sites, and its copies of the ad-block rule files.
 const appFolders: readonly [path: string, changed: string][] = [
   [APP_DATA, '2024-03-05 09:00'],
   [`${APP_DATA}/files`, '2024-03-05 09:00'],
+  [`${APP_DATA}/files/adblock`, '2024-09-12 09:30'],
   [`${APP_DATA}/files/icon`, '2024-06-11 20:15'],
 ]
 
 const appFiles: readonly [path: string, changed: string, bytes: number][] = [
+  [`${APP_DATA}/files/adblock/builtin.txt`, '2024-03-05 09:00', 215],
+  [`${APP_DATA}/files/adblock/cn-video-ads.txt`, '2024-09-12 09:30', 562],
+  [`${APP_DATA}/files/adblock/easylist-lite.txt`, '2024-09-12 09:30', 1048],
+  [`${APP_DATA}/files/adblock/home-rules.txt`, '2024-08-16 22:45', 215],
+  [`${APP_DATA}/files/adblock/privacy-lite.txt`, '2024-09-05 09:30', 613],
   [`${APP_DATA}/files/icon/bbs.example.net.png`, '2024-06-11 20:15', 231],
   [`${APP_DATA}/files/icon/example.com.png`, '2024-03-05 09:10', 231],
   [`${APP_DATA}/files/icon/news.example.org.png`, '2024-04-22 07:45', 231],

@@ -4,8 +4,6 @@ import { describe, expect, it } from 'vitest'
 import { PageRegistry } from '@/shell/routes'
 
 const stillToCome = [
-  'pages/ad_set',
-  'pages/fill_pass_list',
   'pages/home2_custom',
 ]
 

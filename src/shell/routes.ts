@@ -15,8 +15,13 @@ export interface PageRoute {
 export const PageRegistry: readonly PageRoute[] = [
   { path: 'pages/set', kind: 'home', title: '设置', screen: () => import('../pages/set/index.vue') },
   { path: 'pages/about', kind: 'page', title: '设置', screen: () => import('../pages/about/index.vue') },
+  { path: 'pages/ad_custom', kind: 'page', title: 'Ad Custom Rule', screen: () => import('../pages/ad_custom/index.vue') },
+  { path: 'pages/ad_set', kind: 'page', title: 'AdBlock Set', screen: () => import('../pages/ad_set/index.vue') },
+  { path: 'pages/ad_test', kind: 'page', title: 'AdBlock Test', screen: () => import('../pages/ad_test/index.vue') },
   { path: 'pages/download_set', kind: 'page', title: '下载设置', screen: () => import('../pages/download_set/index.vue') },
   { path: 'pages/file_list', kind: 'page', title: 'File List', screen: () => import('../pages/file_list/index.vue') },
+  { path: 'pages/fill_pass_detail', kind: 'page', title: 'Fill Password Detail', screen: () => import('../pages/fill_pass_detail/index.vue') },
+  { path: 'pages/fill_pass_list', kind: 'page', title: 'Fill Password List', screen: () => import('../pages/fill_pass_list/index.vue') },
   { path: 'pages/general_set', kind: 'page', title: '通用设置', screen: () => import('../pages/general_set/index.vue') },
   { path: 'pages/gm_code', kind: 'page', title: 'GM Code', screen: () => import('../pages/gm_code/index.vue') },
   { path: 'pages/gm_detail', kind: 'page', title: 'Script Detail', screen: () => import('../pages/gm_detail/index.vue') },

@@ -15,6 +15,7 @@ import { launchChromium } from './support/chromium'
 const sentAs: Record<string, string> = {
   readConfig: 'getConfig',
   readSiteConfig: 'getSiteConfig',
+  readFillPass: 'fillPassDetail',
   openUrl: 'search',
   copyAndTip: 'toast',
   showDownloadThreadDialog: 'showSliderDialog',

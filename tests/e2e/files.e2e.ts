@@ -49,7 +49,7 @@ describe('file tools', () => {
     await fileRow(page, 'Download').locator('.file-row__body').click()
     await page.waitForURL(/#\/pages\/file_list\?path=%2Fstorage%2Femulated%2F0%2FDownload&select=false$/)
     await fileRow(page, 'readme.txt').waitFor()
-    expect(await page.locator('.file-list__counts').textContent()).toMatch(/^文件夹: 3 文件: 7 存储: [\d.]+ GB\/128\.00 GB$/)
+    expect(await page.locator('.file-list__counts').textContent()).toMatch(/^文件夹: 3 文件: 9 存储: [\d.]+ GB\/128\.00 GB$/)
     expect(await seriousFindings(page)).toEqual([])
     await page.locator('[data-host-night]').click()
     await page.locator('html.dark').waitFor({ state: 'attached' })

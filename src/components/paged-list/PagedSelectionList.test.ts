@@ -97,6 +97,20 @@ describe('loading', () => {
   })
 })
 
+describe('groups', () => {
+  it('titles each run of one group once, also across pages, without drawing the rows shown again', async () => {
+    const groupOf = (row: Row) => (row.id <= 21 ? 'first' : 'second')
+    const { wrapper, renders } = await mountList([records(20), records(3, 21)], { groupOf } as Props)
+    const titles = () => [...document.querySelectorAll('.paged-row')].flatMap((row) => row.querySelector('.paged-row__group')?.textContent ?? [])
+    expect(titles()).toEqual(['first'])
+    const before = renders.get(20)
+    await scrollToEnd(wrapper)
+    expect(titles()).toEqual(['first', 'second'])
+    expect(document.querySelector('[data-row-id="22"] .paged-row__group')?.textContent).toBe('second')
+    expect(renders.get(20)).toBe(before)
+  })
+})
+
 describe('the row sheet and deleting', () => {
   it('starts with "选中并进入多选模式", then the screen’s entries; "删除" asks and deletes the row', async () => {
     const ran = vi.fn()

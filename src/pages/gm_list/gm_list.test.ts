@@ -54,7 +54,7 @@ describe('userscript list', () => {
     [false, ' 油猴脚本已禁用', true],
   ])('the header switch (on: %s) reads "%s" and a tap on the label writes %s', async (enabled, label, written) => {
     const { host } = await open({ enabled })
-    const text = document.querySelector<HTMLElement>('.gm-list__label')!
+    const text = document.querySelector<HTMLElement>('.service-switch__label')!
     expect(text.textContent).toBe(label)
     text.click()
     await settle()
@@ -141,7 +141,7 @@ describe('userscript list', () => {
 
   it('the more button opens help and settings', async () => {
     const { host, push } = await open()
-    document.querySelector<HTMLElement>('.gm-list__more')!.click()
+    document.querySelector<HTMLElement>('.service-switch__more')!.click()
     await settle()
     expect(sheetNames()).toEqual(['帮助', '设置'])
     await pick('设置')

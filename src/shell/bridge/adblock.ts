@@ -5,8 +5,12 @@ import type { PageQuery, PageResult } from './types/common'
 import type { OptionsOf } from './types/operations'
 import type { AdBlockStatus, CustomRule, RuleFile } from './types/records'
 
+const countOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined)
+
+/** The engine's live counts and busy flag; a field that is no number is left out. */
 export function adBlockInfo(): Partial<AdBlockStatus> {
-  return recordOf(send('adBlockInfo'))
+  const reply = recordOf<AdBlockStatus>(send('adBlockInfo'))
+  return { ruleNum: countOf(reply.ruleNum), status: countOf(reply.status), customRuleNum: countOf(reply.customRuleNum) }
 }
 
 export function getAdRuleFileList(query: PageQuery): PageResult<RuleFile> {

@@ -1,5 +1,5 @@
 // Saved sign-ins of the password-fill service.
-import { pageOf, recordOf } from './read'
+import { isRecord, pageOf, recordOf } from './read'
 import { send } from './request'
 import type { PageQuery, PageResult } from './types/common'
 import type { OptionsOf } from './types/operations'
@@ -19,6 +19,15 @@ export function fillPassPageGroupHost(query: PageQuery): unknown {
 
 export function fillPassDetail(id: number): Partial<FillPass> {
   return recordOf(send('fillPassDetail', { id }))
+}
+
+/**
+ * The stored sign-in `id` as the editor may hand it back whole: null when the host sent no record,
+ * or a record under another id (saving it would add a copy or change another sign-in).
+ */
+export function readFillPass(id: number): FillPass | null {
+  const reply = send('fillPassDetail', { id })
+  return isRecord(reply) && reply.id === id ? (reply as FillPass) : null
 }
 
 export function addFillPass(options: OptionsOf<'addFillPass'>): void {
