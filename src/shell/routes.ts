@@ -17,6 +17,7 @@ export const PageRegistry: readonly PageRoute[] = [
   { path: 'pages/about', kind: 'page', title: '设置', screen: () => import('../pages/about/index.vue') },
   { path: 'pages/download_set', kind: 'page', title: '下载设置', screen: () => import('../pages/download_set/index.vue') },
   { path: 'pages/general_set', kind: 'page', title: '通用设置', screen: () => import('../pages/general_set/index.vue') },
+  { path: 'pages/home2', kind: 'page', title: 'Home', screen: () => import('../pages/home2/index.vue') },
   { path: 'pages/home_set', kind: 'page', title: '主页设置', screen: () => import('../pages/home_set/index.vue') },
   { path: 'pages/lab', kind: 'page', title: 'Lab', screen: () => import('../pages/lab/index.vue') },
   { path: 'pages/navbar_set', kind: 'page', title: 'Navbar Set', screen: () => import('../pages/navbar_set/index.vue') },

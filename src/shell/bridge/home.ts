@@ -1,11 +1,19 @@
 // Home-page icons, the host's pop menu and toolbar colours.
-import { pageOf } from './read'
+import { readConfig } from './config'
+import { isRecord, pageOf } from './read'
 import { send } from './request'
 import type { OptionsOf } from './types/operations'
-import type { HomeIcon } from './types/records'
+import type { Home2Config, HomeIcon } from './types/records'
+import { home2ConfigFrom, type Home2Read } from '../home2/reading'
 
-export function getHomeIconList(options: OptionsOf<'getHomeIconList'>): { list?: HomeIcon[] } {
-  return pageOf<HomeIcon>(send('getHomeIconList', options))
+/** The icons in the host's order; entries without a numeric id (which the grid and drag and drop key on) and repeated ids are left out. */
+export function getHomeIconList(options: OptionsOf<'getHomeIconList'>): HomeIcon[] {
+  const seen = new Set<number>()
+  return (pageOf<HomeIcon>(send('getHomeIconList', options)).list ?? []).filter((icon) => {
+    if (!isRecord(icon) || typeof icon.id !== 'number' || !Number.isFinite(icon.id) || seen.has(icon.id)) return false
+    seen.add(icon.id)
+    return true
+  })
 }
 
 export function showPopMenu(options: OptionsOf<'showPopMenu'>): void {
@@ -34,4 +42,14 @@ export function swapHomeIcon(options: OptionsOf<'swapHomeIcon'>): void {
 
 export function applyNavBar(options: OptionsOf<'applyNavBar'>): void {
   send('applyNavBar', options)
+}
+
+/** The stored home-page design and how it was found. */
+export function readHome2Config(): Home2Read {
+  return home2ConfigFrom(readConfig('home2_config'))
+}
+
+/** The stored home-page design, or the defaults when none can be read; a record of the caller's own. */
+export function getHome2Config(): Home2Config {
+  return readHome2Config().config
 }
