@@ -8,7 +8,6 @@ const stillToCome = [
   'pages/file_list',
   'pages/fill_pass_list',
   'pages/gm_list',
-  'pages/home2_custom',
   'pages/search_engine_list',
   'pages/share_file',
   'pages/ua_list',
