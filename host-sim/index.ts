@@ -5,12 +5,14 @@ import { pressBack } from './back'
 import { watchClipboard } from './clipboard-watch'
 import { watchDocumentNavigation } from './document-navigation'
 import { hostWindow } from './globals'
+import { inDemoFrame } from './frame'
 import { createHost } from './host'
 import { openAddress } from './opening'
 import { handlers } from './ops'
 import { pageDepth, syncCurrentPage } from './pages'
 import { isNight, resetDemoData, setNight } from './store'
 import { mountControlBar, recordOnBar, showNight } from './ui/control-bar'
+import { trackPointer } from './ui/pop-menu'
 import { applyHostTheme } from './ui/root'
 
 function toggleNight(): void {
@@ -32,9 +34,16 @@ function trackPage(): void {
 }
 
 hostWindow().ziruvuv = createHost(handlers)
-watchClipboard()
-recordOnBar('navigation-watch', watchDocumentNavigation((address) => openAddress(address)))
-mountControlBar({ back: pressBack, toggleNight, reset: resetAndReload }, isNight())
-trackPage()
-window.addEventListener('hashchange', trackPage)
-window.addEventListener('pageshow', trackPage)
+// A frame (the customiser's preview) is no page of the host's: the top document has the bar, the
+// back key and the page stack.
+if (!inDemoFrame()) attachToPage()
+
+function attachToPage(): void {
+  watchClipboard()
+  recordOnBar('navigation-watch', watchDocumentNavigation((address) => openAddress(address)))
+  mountControlBar({ back: pressBack, toggleNight, reset: resetAndReload }, isNight())
+  trackPage()
+  window.addEventListener('hashchange', trackPage)
+  window.addEventListener('pageshow', trackPage)
+  trackPointer()
+}

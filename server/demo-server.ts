@@ -1,13 +1,15 @@
 // The demo server: the built demo, plus the internal resources the simulated host points the
 // screens at (`/file/<absolute path>` from the seeded device folder, `/inner-file/<resource>`
-// from the built-in images). It only ever reads inside those three folders.
+// from the built-in images). It only ever reads inside those three folders; the copies and
+// deletions the simulated host makes on the phone's storage live in memory on top of them.
 import { createReadStream } from 'node:fs'
-import { realpath, stat } from 'node:fs/promises'
+import { readFile, realpath, stat } from 'node:fs/promises'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { dirname, extname, join, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { contentTypeOf } from './content-types'
+import { createDeviceOverlay, devicePathSegments, type DeviceOverlay } from './device-overlay'
 
 export interface DemoServerOptions {
   /** The built demo (dist-demo/). */
@@ -66,7 +68,59 @@ function notFound(response: ServerResponse): void {
   response.end('Not found\n')
 }
 
-async function handle(mounts: Mount[], request: IncomingMessage, response: ServerResponse): Promise<void> {
+const DEVICE_CHANGE_PATHS = ['/device/copy', '/device/delete']
+const DEVICE_CHANGE_MAX_BYTES = 4096
+
+function answerJson(response: ServerResponse, status: number, body: unknown): void {
+  response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-store' })
+  response.end(JSON.stringify(body))
+}
+
+async function jsonBody(request: IncomingMessage): Promise<unknown> {
+  let size = 0
+  const chunks: Buffer[] = []
+  for await (const chunk of request as AsyncIterable<Buffer>) {
+    size += chunk.length
+    if (size > DEVICE_CHANGE_MAX_BYTES) throw new Error('too large')
+    chunks.push(chunk)
+  }
+  return JSON.parse(Buffer.concat(chunks).toString('utf8'))
+}
+
+/**
+ * The simulated host copying or deleting a file of the phone. Only the demo's own pages may ask:
+ * a JSON body (which a page of another site cannot send here without a preflight this server
+ * never grants) and, where the browser names one, the demo's own origin.
+ */
+async function changeDevice(overlay: DeviceOverlay, path: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
+  const origin = request.headers.origin
+  if ((origin !== undefined && origin !== `http://${request.headers.host}`) || !/^application\/json\b/.test(request.headers['content-type'] ?? '')) {
+    return answerJson(response, 403, { ok: false })
+  }
+  let body: Record<string, unknown>
+  try {
+    const parsed = await jsonBody(request)
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('not a record')
+    body = parsed as Record<string, unknown>
+  } catch {
+    return answerJson(response, 400, { ok: false })
+  }
+  if (path === '/device/delete') {
+    const paths = Array.isArray(body.paths) ? body.paths.map(devicePathSegments) : []
+    if (paths.length === 0 || paths.some((segments) => segments === null)) return answerJson(response, 400, { ok: false })
+    for (const segments of paths as string[][]) overlay.remove(segments)
+    return answerJson(response, 200, { ok: true })
+  }
+  const source = devicePathSegments(body.source)
+  const target = devicePathSegments(body.target)
+  if (!source || !target) return answerJson(response, 400, { ok: false })
+  const copied = await overlay.copy(source, target, body.delSource === true)
+  answerJson(response, copied ? 200 : 404, { ok: copied })
+}
+
+async function handle(mounts: Mount[], overlay: DeviceOverlay, request: IncomingMessage, response: ServerResponse): Promise<void> {
+  const requestPath = (request.url ?? '/').split(/[?#]/)[0] ?? '/'
+  if (request.method === 'POST' && DEVICE_CHANGE_PATHS.includes(requestPath)) return changeDevice(overlay, requestPath, request, response)
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.writeHead(405, { Allow: 'GET, HEAD' })
     response.end()
@@ -80,6 +134,9 @@ async function handle(mounts: Mount[], request: IncomingMessage, response: Serve
   const segments = safeSegments(rawPath.slice(mount.prefix.length))
   if (!segments) return notFound(response)
   const isDocument = mount.prefix === '/' && segments.length === 0
+  const changed = mount.root === deviceRoot ? overlay.lookup(segments) : null
+  if (changed === 'gone') return notFound(response)
+  if (changed) return sendBytes(request, response, changed, extname(segments.at(-1) ?? ''))
   const file = await fileInside(mount.root, isDocument ? ['index.html'] : segments)
   if (!file) return notFound(response)
 
@@ -100,15 +157,31 @@ async function handle(mounts: Mount[], request: IncomingMessage, response: Serve
     .pipe(response)
 }
 
+function sendBytes(request: IncomingMessage, response: ServerResponse, bytes: Buffer, extension: string): void {
+  response.writeHead(200, {
+    'Content-Type': contentTypeOf(extension),
+    'Content-Length': bytes.length,
+    'X-Content-Type-Options': 'nosniff',
+    'Cache-Control': 'no-cache',
+  })
+  response.end(request.method === 'HEAD' ? undefined : bytes)
+}
+
+async function readSeededFile(segments: string[]): Promise<Buffer | null> {
+  const file = await fileInside(deviceRoot, segments)
+  return file ? readFile(file.path) : null
+}
+
 export async function startDemoServer(options: DemoServerOptions): Promise<DemoServer> {
   const host = options.host ?? '127.0.0.1'
+  const overlay = createDeviceOverlay(readSeededFile)
   const mounts: Mount[] = [
     { prefix: '/file/', root: deviceRoot },
     { prefix: '/inner-file/', root: innerFileRoot },
     { prefix: '/', root: options.root },
   ]
   const server = createServer((request, response) => {
-    handle(mounts, request, response).catch(() => {
+    handle(mounts, overlay, request, response).catch(() => {
       if (!response.headersSent) response.writeHead(500)
       response.end()
     })

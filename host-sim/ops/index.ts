@@ -1,8 +1,10 @@
 // Every operation the simulated host answers, by family.
 import { clipboardHandlers } from './clipboard'
 import { configHandlers } from './config'
+import { deviceFileHandlers } from './device-files'
 import { dialogHandlers } from './dialogs'
 import { generalHandlers } from './general'
+import { homeHandlers } from './home'
 import { openingHandlers } from './opening'
 import { searchHandlers } from './search'
 import { siteHandlers } from './site'
@@ -20,4 +22,6 @@ export const handlers: HandlerTable = {
   ...siteHandlers,
   ...uaHandlers,
   ...searchHandlers,
+  ...homeHandlers,
+  ...deviceFileHandlers,
 }
