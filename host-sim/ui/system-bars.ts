@@ -1,6 +1,7 @@
 // The phone's status bar and the colours of the host's toolbar icons, as the page last set them,
 // drawn at the top of the screen and on the host's bar so that a person can see them.
 import './home.css'
+import { hostDocument } from '../frame'
 import { safeColour } from './colour'
 import { controlBar, recordOnBar } from './control-bar'
 import { el } from './dom'
@@ -19,9 +20,33 @@ function statusBar(): HTMLElement {
   return bar
 }
 
+// The page that set the status bar draws under it; another screen of the document does not, and
+// gets the bar out of its way until a page sets it again.
+let setAt: string | null = null
+let watching = false
+
+function watchScreenChanges(view: Window): void {
+  if (watching) return
+  watching = true
+  const check = () => {
+    if (setAt !== null && view.location.href !== setAt) {
+      setAt = null
+      statusBar().hidden = true
+    }
+  }
+  ;(view as Window & { navigation?: EventTarget }).navigation?.addEventListener('currententrychange', check)
+  view.addEventListener('popstate', check)
+  view.addEventListener('hashchange', check)
+}
+
 /** A light status bar has dark text and icons, as on a light page. */
 export function showStatusBar(light: boolean): void {
-  statusBar().setAttribute('data-host-status-text', light ? 'dark' : 'light')
+  const view = hostDocument().defaultView ?? window
+  watchScreenChanges(view)
+  setAt = view.location.href
+  const bar = statusBar()
+  bar.hidden = false
+  bar.setAttribute('data-host-status-text', light ? 'dark' : 'light')
 }
 
 /** The icons of the top toolbar (at the end of the status bar here) and of the bottom one (the host's bar). */
