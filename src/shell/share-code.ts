@@ -1,40 +1,19 @@
 // Share codes: a record travels as Base64 of its URI-encoded JSON, stored by the service under a
-// short code that the user passes on through the clipboard.
-import { GENERATE_PATH, RESOLVE_KEY, RESOLVE_PATH, SHORT_CODE_MAX } from '../../contract/share-service'
-import { getClipboardData, setClipboardData } from './bridge/clipboard'
-import { toast } from './bridge/dialogs'
+// short code that the user passes on through the clipboard. The procedures that talk to the
+// service live in share-transfer.ts, fetched when a screen first shares.
+// The clipboard is read through the request builder itself: the bridge's clipboard module would
+// bring the dialogs module, and with it every dialog the screens use, into the entry chunk.
+import { send } from './bridge/request'
+import type { ClipboardPayload } from './bridge/types/common'
 import type { ShareCodeType } from './enums'
-import { showPageToast } from './layout/overlays'
-import { ServiceClient } from './service'
+
+const transfer = () => import('./share-transfer')
 
 export interface ShareCode<T = unknown> {
   data: T
   type: ShareCodeType
   qor: true
 }
-
-/** What the user reads when a share does not go through. */
-const FAILURE_TEXTS = {
-  noCode: '剪切板没有口令~',
-  tooLarge: '内容太大，无法生成口令',
-  notGenerated: '生成口令失败，请稍后再试',
-  unknownCode: '口令不存在或已失效~',
-  notResolved: '读取口令失败，请稍后再试',
-  undecodable: '口令无法识别~',
-} as const
-
-const fail = (text: string) => showPageToast({ message: text, icon: false })
-
-/** An answer of the service whose every detail may be wrong: a proxy's HTML page, an error envelope sent with 200. */
-function succeededData(body: unknown): unknown {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined
-  const { code = 0, data } = body as { code?: unknown; data?: unknown }
-  return code === 0 ? data : undefined
-}
-
-/** Only a short code is worth a place on the user's clipboard. */
-const isShortCode = (value: unknown): value is string =>
-  typeof value === 'string' && value.length > 0 && value.length <= SHORT_CODE_MAX && !/\s/.test(value)
 
 /** The long code of a record; the record itself gains `qor` true. */
 export function generatedKeyCode(record: Record<string, unknown>): string {
@@ -57,51 +36,11 @@ export function resolveKeyCode<T = unknown>(text: string): ShareCode<T> | null {
  * service does or answers anything but a short code; the clipboard is then left as it was.
  */
 export async function exportConfig(options: { data: unknown; type: ShareCodeType }): Promise<void> {
-  const nr = generatedKeyCode({ data: options.data, type: options.type })
-  const body = await ServiceClient.request({ url: GENERATE_PATH, method: 'POST', data: { nr }, errorTexts: { 413: FAILURE_TEXTS.tooLarge } })
-  const shortCode = succeededData(body)
-  if (!isShortCode(shortCode)) {
-    fail(FAILURE_TEXTS.notGenerated)
-    throw new Error('the share-code service answered without a short code')
-  }
-  setClipboardData(shortCode)
-  toast('已复制口令到剪切板~')
-}
-
-/** The long code behind a clipboard text, or null once the user has been told why there is none. */
-async function longCodeOf(text: string): Promise<string | null> {
-  if (text.length > SHORT_CODE_MAX) return text
-  const body = await ServiceClient.request({
-    url: RESOLVE_PATH,
-    method: 'GET',
-    query: { [RESOLVE_KEY]: text },
-    // The service refuses what cannot be a short code: the clipboard held none.
-    errorTexts: { 400: FAILURE_TEXTS.noCode, 404: FAILURE_TEXTS.unknownCode },
-  })
-  const data = succeededData(body)
-  const nr = data !== null && typeof data === 'object' ? (data as { nr?: unknown }).nr : undefined
-  if (typeof nr === 'string' && nr !== '') return nr
-  fail(FAILURE_TEXTS.notResolved)
-  return null
+  return (await transfer()).exportRecord(options)
 }
 
 /** Reads a share code of `type` from the clipboard and hands its payload to `success`; every other outcome is told. */
 export function importConfig<T = unknown>(options: { type: ShareCodeType; success: (payload: ShareCode<T>) => void }): void {
-  getClipboardData({
-    fail: () => fail(FAILURE_TEXTS.noCode),
-    success: (clipboard) => {
-      const text = String(clipboard?.data ?? '')
-      longCodeOf(text).then(
-        (longCode) => {
-          if (longCode === null) return
-          const payload = resolveKeyCode<T>(longCode)
-          // A long clipboard text that is no code is just text; a code the service gave back that does not decode is broken.
-          if (payload === null) fail(longCode === text ? FAILURE_TEXTS.noCode : FAILURE_TEXTS.undecodable)
-          else if (payload.type !== options.type) fail(FAILURE_TEXTS.noCode)
-          else options.success(payload)
-        },
-        () => undefined, // the client has told the user
-      )
-    },
-  })
+  const read = (clipboard: ClipboardPayload | null | undefined) => void transfer().then((loaded) => loaded.importFrom(clipboard, options))
+  send('getClipboardData', { fail: () => read(null), success: read })
 }

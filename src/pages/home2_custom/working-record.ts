@@ -6,6 +6,7 @@ import { nextTick, ref, watch, type Ref } from 'vue'
 import { refuseChange } from '@/components/settings/unreadable'
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { Home2Config } from '@/shell/bridge'
+import { readHome2Config } from '@/shell/home2/reading'
 
 export interface WorkingRecord {
   record: Ref<Home2Config>
@@ -16,7 +17,7 @@ export interface WorkingRecord {
 }
 
 export function useWorkingRecord(refreshPreview: () => void): WorkingRecord {
-  const read = HostBridge.readHome2Config()
+  const read = readHome2Config()
   const record = ref<Home2Config>(read.config)
   const writable = ref(read.state !== 'unreadable')
   let untouched = structuredClone(read.config)

@@ -1,10 +1,10 @@
-// Home-page icons, the host's pop menu and toolbar colours.
-import { readConfig } from './config'
+// Home-page icons, the host's pop menu and toolbar colours. The page-side reading of the home-page
+// design (`getHome2Config`) lives in shell/home2 with the design's defaults: whatever the bridge
+// facade carries lands in the entry chunk, and only the home screens need it.
 import { isRecord, pageOf } from './read'
 import { send } from './request'
 import type { OptionsOf } from './types/operations'
-import type { Home2Config, HomeIcon } from './types/records'
-import { home2ConfigFrom, type Home2Read } from '../home2/reading'
+import type { HomeIcon } from './types/records'
 
 /** The icons in the host's order; entries without a numeric id (which the grid and drag and drop key on) and repeated ids are left out. */
 export function getHomeIconList(options: OptionsOf<'getHomeIconList'>): HomeIcon[] {
@@ -44,12 +44,3 @@ export function applyNavBar(options: OptionsOf<'applyNavBar'>): void {
   send('applyNavBar', options)
 }
 
-/** The stored home-page design and how it was found. */
-export function readHome2Config(): Home2Read {
-  return home2ConfigFrom(readConfig('home2_config'))
-}
-
-/** The stored home-page design, or the defaults when none can be read; a record of the caller's own. */
-export function getHome2Config(): Home2Config {
-  return readHome2Config().config
-}

@@ -1,7 +1,7 @@
 // Reading the stored design. The host keeps it as JSON text; a few icon fields that older writers
 // left empty are filled in, nothing else, and storage is never repaired by reading.
+import { readConfig, type ConfigRead } from '../bridge/config'
 import { isRecord } from '../bridge/read'
-import type { ConfigRead } from '../bridge/config'
 import type { Home2Config } from '../bridge/types/records'
 import { freshHome2Config, defaultHome2Config } from './defaults'
 
@@ -29,4 +29,14 @@ export function home2ConfigFrom(read: ConfigRead<string>): Home2Read {
   const icon = parsed.icon
   for (const field of FILLED_ICON_FIELDS) if (isGap(icon[field])) icon[field] = defaultHome2Config.icon[field]
   return { state: 'stored', config: parsed as Home2Config }
+}
+
+/** The stored home-page design and how it was found. */
+export function readHome2Config(): Home2Read {
+  return home2ConfigFrom(readConfig('home2_config'))
+}
+
+/** The stored home-page design, or the defaults when none can be read; a record of the caller's own. */
+export function getHome2Config(): Home2Config {
+  return readHome2Config().config
 }

@@ -1,0 +1,90 @@
+// Exporting and importing share codes through the share-code service. Fetched with the first
+// share: the facade (share-code.ts) is part of every screen's bridge and so of the entry chunk,
+// and a share waits for the network anyway.
+import { GENERATE_PATH, RESOLVE_KEY, RESOLVE_PATH, SHORT_CODE_MAX } from '../../contract/share-service'
+import { setClipboardData } from './bridge/clipboard'
+import { toast } from './bridge/dialogs'
+import type { ClipboardPayload } from './bridge/types/common'
+import type { ShareCodeType } from './enums'
+import { showPageToast } from './layout/overlays'
+import { ServiceClient } from './service'
+import { generatedKeyCode, resolveKeyCode, type ShareCode } from './share-code'
+
+/** What the user reads when a share does not go through. */
+const FAILURE_TEXTS = {
+  noCode: '剪切板没有口令~',
+  tooLarge: '内容太大，无法生成口令',
+  notGenerated: '生成口令失败，请稍后再试',
+  unknownCode: '口令不存在或已失效~',
+  notResolved: '读取口令失败，请稍后再试',
+  undecodable: '口令无法识别~',
+} as const
+
+const fail = (text: string) => showPageToast({ message: text, icon: false })
+
+/** An answer of the service whose every detail may be wrong: a proxy's HTML page, an error envelope sent with 200. */
+function succeededData(body: unknown): unknown {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined
+  const { code = 0, data } = body as { code?: unknown; data?: unknown }
+  return code === 0 ? data : undefined
+}
+
+/** Only a short code is worth a place on the user's clipboard. */
+const isShortCode = (value: unknown): value is string =>
+  typeof value === 'string' && value.length > 0 && value.length <= SHORT_CODE_MAX && !/\s/.test(value)
+
+/**
+ * Puts the short code of a record on the clipboard. Fails, after telling the user, when the
+ * service does or answers anything but a short code; the clipboard is then left as it was.
+ */
+export async function exportRecord(options: { data: unknown; type: ShareCodeType }): Promise<void> {
+  const nr = generatedKeyCode({ data: options.data, type: options.type })
+  const body = await ServiceClient.request({ url: GENERATE_PATH, method: 'POST', data: { nr }, errorTexts: { 413: FAILURE_TEXTS.tooLarge } })
+  const shortCode = succeededData(body)
+  if (!isShortCode(shortCode)) {
+    fail(FAILURE_TEXTS.notGenerated)
+    throw new Error('the share-code service answered without a short code')
+  }
+  setClipboardData(shortCode)
+  toast('已复制口令到剪切板~')
+}
+
+/** The long code behind a clipboard text, or null once the user has been told why there is none. */
+async function longCodeOf(text: string): Promise<string | null> {
+  if (text.length > SHORT_CODE_MAX) return text
+  const body = await ServiceClient.request({
+    url: RESOLVE_PATH,
+    method: 'GET',
+    query: { [RESOLVE_KEY]: text },
+    // The service refuses what cannot be a short code: the clipboard held none.
+    errorTexts: { 400: FAILURE_TEXTS.noCode, 404: FAILURE_TEXTS.unknownCode },
+  })
+  const data = succeededData(body)
+  const nr = data !== null && typeof data === 'object' ? (data as { nr?: unknown }).nr : undefined
+  if (typeof nr === 'string' && nr !== '') return nr
+  fail(FAILURE_TEXTS.notResolved)
+  return null
+}
+
+/**
+ * Turns what the clipboard held into a share code of `type` for `success`; null stands for a
+ * clipboard the host could not read. Every other outcome is told.
+ */
+export function importFrom<T>(clipboard: ClipboardPayload | null | undefined, options: { type: ShareCodeType; success: (payload: ShareCode<T>) => void }): void {
+  if (clipboard === null) {
+    fail(FAILURE_TEXTS.noCode)
+    return
+  }
+  const text = String(clipboard?.data ?? '')
+  longCodeOf(text).then(
+    (longCode) => {
+      if (longCode === null) return
+      const payload = resolveKeyCode<T>(longCode)
+      // A long clipboard text that is no code is just text; a code the service gave back that does not decode is broken.
+      if (payload === null) fail(longCode === text ? FAILURE_TEXTS.noCode : FAILURE_TEXTS.undecodable)
+      else if (payload.type !== options.type) fail(FAILURE_TEXTS.noCode)
+      else options.success(payload)
+    },
+    () => undefined, // the client has told the user
+  )
+}
