@@ -64,6 +64,8 @@ describe('the home customiser with the simulated host', () => {
     const frame = await preview(page)
     const defaults: Look = { logo: 'Explore', colour: 'rgb(0, 0, 0)', iconWidth: '40px' }
     expect(await lookOf(frame)).toEqual(defaults)
+    // The scan icon is drawn in the design's colour and size, not the search box's.
+    expect(await frame.evaluate(() => [getComputedStyle(document.querySelector('.search-right-icon')!).color, document.querySelector('.search-right-icon svg')!.getBoundingClientRect().width])).toEqual(['rgb(0, 0, 0)', 20])
 
     await tab(page, 'Logo').click()
     await field(page, '标题').locator('input').fill('My Home')
