@@ -14,3 +14,14 @@ interface ImportMetaEnv {
   readonly VITE_PRODUCT_HOME?: string
   readonly VITE_USERSCRIPT_DOCS?: string
 }
+
+/** The settings home's texts as the app shows them, by language (made by build/home-shell.ts). */
+declare module 'virtual:home-shell-texts' {
+  import type { LocaleName } from '@/locale/translate'
+  export interface HomeShellTexts {
+    titles: Record<string, string>
+    groups: Record<string, string>
+  }
+  const texts: Record<LocaleName, HomeShellTexts>
+  export default texts
+}

@@ -10,7 +10,7 @@ import globals from 'globals'
 const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-demo/', 'node_modules/', 'coverage/', 'data/', 'test-results/'] },
+  { ignores: ['dist/', 'dist-demo/', 'dist-conformance/', 'node_modules/', 'coverage/', 'data/', 'test-results/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -60,6 +60,15 @@ export default tseslint.config(
         group: ['**/src/*', '!**/src/shell', '**/src/shell/*', '!**/src/shell/bridge', '**/src/shell/bridge/*', '!**/src/shell/bridge/types', '@/*', '**/contract/*'],
         message: 'the simulated host may import only the contract types of src/shell/bridge/types',
       },
+    ]),
+  },
+  {
+    // The conformance kit checks a host from outside: it knows the contract and the bridge's
+    // helpers, never the simulated host (only its sim/ entry installs that) or the screens.
+    files: ['conformance/src/**'],
+    ignores: ['**/*.test.ts'],
+    rules: restrict([
+      { group: ['**/host-sim', '**/host-sim/*', '@/*', '**/src/pages/*', '**/src/components/*', '**/src/locale/*'], message: 'the conformance kit may import only the contract and src/shell' },
     ]),
   },
   {

@@ -7,6 +7,7 @@ import { contentSecurityPolicy } from './build/content-security-policy.ts'
 import { simulatedHost } from './build/host-sim.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
 import { glyphs } from './build/glyphs.ts'
+import { homeShell, homeShellSources } from './build/home-shell.ts'
 
 // Defaults of src/settings.ts that the policy needs at build time.
 const settingDefaults = { internalOrigin: 'https://qor.internal', shareServiceBase: 'https://api.qor.app' }
@@ -25,6 +26,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       glyphs({ registry: fileURLToPath(new URL('./src/shell/glyphs.ts', import.meta.url)) }),
+      homeShell(homeShellSources(new URL('./', import.meta.url))),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       vantIconFont(),
       contentSecurityPolicy(env, settingDefaults),
@@ -33,11 +35,10 @@ export default defineConfig(({ mode }) => {
     build: {
       target: ['chrome87', 'es2020'],
       rollupOptions: {
-        onwarn(warning, warn) {
-          // The settings home is imported by the entry on purpose; its registry loader then
-          // resolves to the entry, which is what we want.
-          if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && /src\/pages\/set\/index\.vue/.test(warning.message)) return
-          warn(warning)
+        // The code editor is a page of its own, framed by the screens that edit code.
+        input: {
+          index: fileURLToPath(new URL('./index.html', import.meta.url)),
+          editor: fileURLToPath(new URL('./static/editor.html', import.meta.url)),
         },
       },
       modulePreload: { polyfill: false },

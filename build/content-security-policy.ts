@@ -1,5 +1,5 @@
 // The pages talk to nothing but their own files, the host's internal origin and the share-code
-// service; the policy in index.html says so.
+// service, and show pictures from the web; the policy in index.html says so.
 import type { Plugin } from 'vite'
 
 function originOf(address: string | undefined): string | null {
@@ -19,7 +19,9 @@ export function contentSecurityPolicy(env: Record<string, string>, defaults: { i
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: file: ${extra([internal])}`.trim(),
+    // Icons of user agents and search engines are web addresses the user types: pictures may
+    // come from any web site, nothing else may.
+    `img-src 'self' data: blob: file: http: https: ${extra([internal])}`.trim(),
     "font-src 'self' data:",
     `connect-src 'self' ${extra([internal, share])}`.trim(),
     "frame-src 'self'",

@@ -4,8 +4,8 @@ import type { Plugin } from 'vite'
 
 const MARKER = '<!-- simulated host -->'
 
-export function simulatedHost(enabled: boolean): Plugin {
-  const replacement = enabled ? '<script type="module" src="/host-sim/index.ts" data-simulated-host></script>' : ''
+export function simulatedHost(enabled: boolean, entry = '/host-sim/index.ts'): Plugin {
+  const replacement = enabled ? `<script type="module" src="${entry}" data-simulated-host></script>` : ''
   return {
     name: 'qor:simulated-host',
     transformIndexHtml: {

@@ -9,6 +9,8 @@ import { inDemoFrame } from './frame'
 import { createHost } from './host'
 import { openAddress } from './opening'
 import { handlers } from './ops'
+import { storedValuesOf } from './ops/gm'
+import { answerInternalRequests } from './internal-origin'
 import { pageDepth, syncCurrentPage } from './pages'
 import { isNight, resetDemoData, setNight } from './store'
 import { mountControlBar, recordOnBar, showNight } from './ui/control-bar'
@@ -34,6 +36,7 @@ function trackPage(): void {
 }
 
 hostWindow().ziruvuv = createHost(handlers)
+answerInternalRequests(storedValuesOf)
 // A frame (the customiser's preview) is no page of the host's: the top document has the bar, the
 // back key and the page stack.
 if (!inDemoFrame()) attachToPage()

@@ -1,22 +1,26 @@
-// `npm run bench:share`: throughput and latency of the share-code service on loopback. The
-// service runs in a process of its own, as it does in use, so the load generator does not steal
-// its event loop; it gets a fresh database in a temporary folder. A report, not a gate: it exits
+// `npm run bench:share`: throughput and latency of the share-code service on loopback. Each
+// service instance runs in a process of its own, as it does in use, so the load generator does
+// not steal its event loop; each run gets a fresh database. A report, not a gate: it exits
 // non-zero only when a request fails.
-import { spawn } from 'node:child_process'
-import { once } from 'node:events'
+//
+//   npm run bench:share                                        SQLite, one instance
+//   npm run bench:share -- --store postgres --instances 3      the same, then PostgreSQL behind
+//                                                              three instances, side by side
+//
+// PostgreSQL runs as a throwaway server of the benchmark's own (as root: as the user of
+// SHARE_PG_TEST_USER, or qorpg), with fsync on like a real deployment.
 import { mkdtemp, rm } from 'node:fs/promises'
 import { Agent, request } from 'node:http'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
-import { createInterface } from 'node:readline'
-import { fileURLToPath } from 'node:url'
+import { parseArgs } from 'node:util'
 import { GENERATE_PATH, RESOLVE_KEY, RESOLVE_PATH, TENANT_HEADER, TENANT_ID } from '../contract/share-service'
+import { startChildService, type ChildService } from '../server/share/child-service'
+import { startThrowawayPostgres } from '../server/share/throwaway-postgres'
 
 const CONCURRENCY = 32
 const WARM_UP = 1_000
 const MEASURED = 5_000
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 
 interface Phase {
   name: string
@@ -25,6 +29,7 @@ interface Phase {
 }
 
 interface Figures {
+  setup: string
   name: string
   requests: number
   seconds: number
@@ -39,31 +44,6 @@ function longCode(i: number): string {
     qor: true,
   }
   return Buffer.from(encodeURIComponent(JSON.stringify(record))).toString('base64')
-}
-
-async function startService(dbPath: string): Promise<{ url: string; stop(): Promise<void> }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/share/main.ts'], {
-    cwd: root,
-    env: { ...process.env, SHARE_HOST: '127.0.0.1', SHARE_PORT: '0', SHARE_DB: dbPath },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  })
-  const lines = createInterface({ input: child.stdout })
-  const url = await new Promise<string>((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`the service exited early (${code})`)))
-    lines.on('line', (line) => {
-      const found = /^Share-code service on (\S+)/.exec(line)
-      if (found?.[1]) resolve(found[1])
-    })
-  })
-  return {
-    url,
-    async stop() {
-      const exited = once(child, 'exit')
-      child.kill('SIGTERM')
-      const [code] = (await exited) as [number | null]
-      if (code !== 0) throw new Error(`the service stopped with exit code ${code}`)
-    },
-  }
 }
 
 function send(agent: Agent, base: URL, call: ReturnType<Phase['make']>): Promise<{ status: number; text: string }> {
@@ -88,14 +68,21 @@ function send(agent: Agent, base: URL, call: ReturnType<Phase['make']>): Promise
   })
 }
 
-/** Runs `count` calls of `phase` from CONCURRENCY clients; returns the replies in call order. */
-async function run(agent: Agent, base: URL, phase: Phase, first: number, count: number) {
+/** The way to one instance: its address and the kept-alive connections its clients share. */
+interface Target {
+  agent: Agent
+  base: URL
+}
+
+/** Runs `count` calls of `phase` from CONCURRENCY clients, client c on target c mod n; returns the replies in call order. */
+async function run(targets: Target[], phase: Phase, first: number, count: number) {
   const latencies = new Array<number>(count)
   const replies = new Array<string>(count)
   let next = 0
   const started = performance.now()
   await Promise.all(
-    Array.from({ length: CONCURRENCY }, async () => {
+    Array.from({ length: CONCURRENCY }, async (_, client) => {
+      const { agent, base } = targets[client % targets.length]!
       for (let i = next++; i < count; i = next++) {
         const sentAt = performance.now()
         const { status, text } = await send(agent, base, phase.make(first + i))
@@ -113,9 +100,10 @@ function percentile(sorted: number[], p: number): number {
 }
 
 function report(all: Figures[]): void {
-  const rows = all.map(({ name, requests, seconds, latencies }) => {
+  const rows = all.map(({ setup, name, requests, seconds, latencies }) => {
     const sorted = [...latencies].sort((a, b) => a - b)
     return {
+      store: setup,
       phase: name,
       requests: String(requests),
       'req/s': (requests / seconds).toFixed(0),
@@ -126,44 +114,94 @@ function report(all: Figures[]): void {
   })
   const columns = Object.keys(rows[0] ?? {}) as (keyof (typeof rows)[number])[]
   const widths = columns.map((column) => Math.max(column.length, ...rows.map((row) => row[column].length)))
-  const line = (cells: string[]) => cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i] ?? 0) : cell.padStart(widths[i] ?? 0))).join('  ')
+  const textColumns = 2
+  const line = (cells: string[]) =>
+    cells.map((cell, i) => (i < textColumns ? cell.padEnd(widths[i] ?? 0) : cell.padStart(widths[i] ?? 0))).join('  ')
   console.log(line(columns))
   for (const row of rows) console.log(line(columns.map((column) => row[column])))
 }
 
+/** The same phases against one set-up: generate fresh codes, then resolve them in a shuffled order. */
+async function measure(setup: string, instances: ChildService[]): Promise<Figures[]> {
+  const targets = instances.map((instance) => ({ agent: new Agent({ keepAlive: true, maxSockets: CONCURRENCY }), base: new URL(instance.url) }))
+  try {
+    const generate: Phase = {
+      name: 'generate',
+      make: (i) => ({ method: 'POST', path: GENERATE_PATH, body: JSON.stringify({ nr: longCode(i) }) }),
+    }
+    await run(targets, generate, 0, WARM_UP)
+    const generated = await run(targets, generate, WARM_UP, MEASURED)
+    const codes = generated.replies.map((text) => (JSON.parse(text) as { data: string }).data)
+
+    // Resolve asks for the codes just made, in a shuffled order, so reads do not follow the inserts.
+    const order = codes.map((_, i) => (i * 7919) % codes.length)
+    const resolve: Phase = {
+      name: 'resolve',
+      make: (i) => ({ method: 'GET', path: `${RESOLVE_PATH}?${RESOLVE_KEY}=${codes[order[i % codes.length] ?? 0]}` }),
+    }
+    await run(targets, resolve, 0, WARM_UP)
+    const resolved = await run(targets, resolve, WARM_UP, MEASURED)
+    return [
+      { setup, name: 'generate', requests: MEASURED, ...generated },
+      { setup, name: 'resolve', requests: MEASURED, ...resolved },
+    ]
+  } finally {
+    for (const { agent } of targets) agent.destroy()
+  }
+}
+
+async function stopAll(instances: ChildService[]): Promise<void> {
+  for (const instance of instances) instance.kill('SIGTERM')
+  const codes = await Promise.all(instances.map((instance) => instance.exited))
+  if (codes.some((code) => code !== 0)) throw new Error(`a service stopped with ${codes.join(', ')}`)
+}
+
+/** Starts the instances of one set-up, measures them and stops them, whatever happens. */
+async function withInstances(setup: string, start: () => Promise<ChildService>[]): Promise<Figures[]> {
+  const starting = start()
+  const instances = (await Promise.allSettled(starting)).flatMap((each) => (each.status === 'fulfilled' ? [each.value] : []))
+  try {
+    if (instances.length < starting.length) await Promise.all(starting)
+    console.log(`${setup}: ${instances.map((instance) => instance.url).join(', ')}`)
+    return await measure(setup, instances)
+  } finally {
+    await stopAll(instances)
+  }
+}
+
+const { values: options } = parseArgs({
+  options: { store: { type: 'string', default: 'sqlite' }, instances: { type: 'string', default: '1' } },
+})
+const instanceCount = Number(options.instances)
+if (!['sqlite', 'postgres'].includes(options.store) || !Number.isInteger(instanceCount) || instanceCount < 1 || instanceCount > 16) {
+  console.error('usage: npm run bench:share -- [--store sqlite|postgres] [--instances 1..16]')
+  process.exit(2)
+}
+if (options.store === 'sqlite' && instanceCount !== 1) {
+  console.error('SQLite serves one instance: --instances goes with --store postgres')
+  process.exit(2)
+}
+
+console.log(`${CONCURRENCY} clients spread over the instances, keep-alive, ${WARM_UP} warm-up and ${MEASURED} measured requests a phase`)
 const folder = await mkdtemp(path.join(tmpdir(), 'bench-share-'))
-const service = await startService(path.join(folder, 'codes.sqlite'))
-const agent = new Agent({ keepAlive: true, maxSockets: CONCURRENCY })
+const figures: Figures[] = []
 try {
-  const base = new URL(service.url)
-  console.log(`Share-code service on ${service.url}: ${CONCURRENCY} clients, keep-alive, ${WARM_UP} warm-up and ${MEASURED} measured requests a phase`)
-
-  const generate: Phase = {
-    name: 'generate',
-    make: (i) => ({ method: 'POST', path: GENERATE_PATH, body: JSON.stringify({ nr: longCode(i) }) }),
+  // SQLite on one instance is the baseline every run is read against.
+  figures.push(...(await withInstances('SQLite, 1 instance', () => [startChildService({ SHARE_DB: path.join(folder, 'codes.sqlite') })])))
+  if (options.store === 'postgres') {
+    const postgres = await startThrowawayPostgres({ durable: true })
+    try {
+      const databaseUrl = await postgres.createDatabase()
+      const setup = `PostgreSQL, ${instanceCount} instance${instanceCount === 1 ? '' : 's'}`
+      figures.push(...(await withInstances(setup, () => Array.from({ length: instanceCount }, () => startChildService({ SHARE_DATABASE_URL: databaseUrl })))))
+    } finally {
+      await postgres.stop()
+    }
   }
-  await run(agent, base, generate, 0, WARM_UP)
-  const generated = await run(agent, base, generate, WARM_UP, MEASURED)
-  const codes = generated.replies.map((text) => (JSON.parse(text) as { data: string }).data)
-
-  // Resolve asks for the codes just made, in a shuffled order, so reads do not follow the inserts.
-  const order = codes.map((_, i) => (i * 7919) % codes.length)
-  const resolve: Phase = {
-    name: 'resolve',
-    make: (i) => ({ method: 'GET', path: `${RESOLVE_PATH}?${RESOLVE_KEY}=${codes[order[i % codes.length] ?? 0]}` }),
-  }
-  await run(agent, base, resolve, 0, WARM_UP)
-  const resolved = await run(agent, base, resolve, WARM_UP, MEASURED)
-
-  report([
-    { name: 'generate', requests: MEASURED, ...generated },
-    { name: 'resolve', requests: MEASURED, ...resolved },
-  ])
+  report(figures)
 } catch (error) {
   console.error(error instanceof Error ? error.message : error)
   process.exitCode = 1
 } finally {
-  agent.destroy()
-  await service.stop()
   await rm(folder, { recursive: true, force: true })
 }

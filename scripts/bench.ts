@@ -21,6 +21,7 @@ import {
 } from './bench/render'
 import { measureHomePage } from './bench/home-page'
 import { writeStaticPage } from './bench/static-page'
+import { editorPageRows } from './bench/editor-page'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -112,14 +113,14 @@ function printBuild(report: BuildReport): void {
     ),
   )
   const first = report.homeFirstLoad
-  console.log(`\nSettings home, everything fetched before its first draw: ${kB(sum(first))} gzip in ${first.length} files.`)
+  console.log(`\nSettings home, everything fetched before the app takes over from its early rows: ${kB(sum(first))} gzip in ${first.length} files.`)
 }
 
 function sizeRows(report: BuildReport): Row[] {
   const documentJs = sum(report.documentJs)
   const entryCss = sum(report.entryCss)
   const names = (files: FileSize[]) => files.map((file) => path.basename(file.file)).join(', ')
-  const [home, ...lazy] = report.screens
+  const earlyRows = report.documentJs.filter((file) => /home-shell/.test(file.file))
   return [
     {
       figure: `JS index.html loads or preloads, gzip (${names(report.documentJs)})`,
@@ -128,14 +129,14 @@ function sizeRows(report: BuildReport): Row[] {
       result: verdict(documentJs <= budget.documentJs),
     },
     { figure: `  of which the entry chunk (${names(report.entryJs)})`, measured: kB(sum(report.entryJs)), budget: '', result: 'info' },
-    { figure: `entry CSS gzip (${names(report.entryCss)})`, measured: kB(entryCss), budget: `≤ ${kB(budget.entryCss)}`, result: verdict(entryCss <= budget.entryCss) },
     {
-      figure: `screen ${home?.route ?? '(none)'} in the entry chunk`,
-      measured: report.homeInEntry ? 'yes' : 'no',
-      budget: 'yes',
-      result: verdict(report.homeInEntry),
+      figure: "  of which the settings home's early rows, drawn before the app",
+      measured: earlyRows.length ? kB(sum(earlyRows)) : 'missing',
+      budget: 'present',
+      result: verdict(earlyRows.length === 1),
     },
-    ...lazy.map((screen): Row => {
+    { figure: `entry CSS gzip (${names(report.entryCss)})`, measured: kB(entryCss), budget: `≤ ${kB(budget.entryCss)}`, result: verdict(entryCss <= budget.entryCss) },
+    ...report.screens.map((screen): Row => {
       const opened = sum(screen.loaded)
       if (!screen.chunked) return { figure: `screen ${screen.route}`, measured: 'no chunk of its own', budget: 'a lazy chunk', result: 'FAIL' }
       return {
@@ -146,8 +147,8 @@ function sizeRows(report: BuildReport): Row[] {
       }
     }),
     {
-      figure: 'src/pages modules of other screens in the entry chunk',
-      measured: report.pagesInEntry.length ? report.pagesInEntry.join(', ') : `none (all ${lazy.length} other screens in lazy chunks)`,
+      figure: 'src/pages modules in the entry chunk',
+      measured: report.pagesInEntry.length ? report.pagesInEntry.join(', ') : `none (all ${report.screens.length} screens in lazy chunks)`,
       budget: 'none',
       result: verdict(report.pagesInEntry.length === 0),
     },
@@ -199,7 +200,7 @@ async function measureRender(appUrl: string, runs: number, cleanup: string[]) {
 }
 
 function renderRows(app: RunResult[], plain: RunResult[]): Row[] {
-  const pick = (results: RunResult[], key: keyof Omit<RunResult, 'errors' | 'fcp'>) => results.map((result) => result[key])
+  const pick = (results: RunResult[], key: keyof Omit<RunResult, 'errors' | 'fcp' | 'appMounted'>) => results.map((result) => result[key])
   const appRender = median(pick(app, 'firstRender'))
   const staticRender = median(pick(plain, 'firstRender'))
   // Per run, so both figures of a pair come from the same moment of the machine.
@@ -223,8 +224,14 @@ function renderRows(app: RunResult[], plain: RunResult[]): Row[] {
     { figure: 'TBT, app, after FCP only (Lighthouse window)', measured: spread(pick(app, 'tbtAfterFcp'), ms), budget: '', result: 'info' },
     { figure: 'longest task, app', measured: spread(pick(app, 'longestTask'), ms), budget: '', result: 'info' },
     { figure: 'rows in DOM, app', measured: spread(pick(app, 'rowsInDom'), ms), budget: '', result: 'info' },
+    {
+      figure: 'app mounted and painted (taps work), app',
+      measured: spread(app.map((result) => result.appMounted ?? Number.NaN), ms),
+      budget: '',
+      result: 'info',
+    },
     { figure: 'FCP, app / static', measured: `${ms(median(fcp(app)))} / ${ms(median(fcp(plain)))}`, budget: '', result: 'info' },
-    { figure: 'rows and icon font painted, app', measured: spread(pick(app, 'fontsPainted'), ms), budget: '', result: 'info' },
+    { figure: 'rows and web fonts painted, app', measured: spread(pick(app, 'fontsPainted'), ms), budget: '', result: 'info' },
     { figure: 'TBT / CLS, static page', measured: `${ms(median(pick(plain, 'tbt')))} / ${clsText(median(pick(plain, 'cls')))}`, budget: '', result: 'info' },
   ]
 }
@@ -261,7 +268,7 @@ async function main(): Promise<void> {
     for (const error of render.errors) console.warn(`warning: the app threw: ${error}`)
 
     const home = await measureHomePage({ root, appDir: report.outDir, runs, budget, keep })
-    const rows = [...sizeRows(report), ...renderRows(render.app, render.plain), ...home]
+    const rows = [...sizeRows(report), ...(await editorPageRows(report.outDir, report.chunkModuleIds, kB)), ...renderRows(render.app, render.plain), ...home]
     console.log('\nBudgets\n')
     console.log(table(['figure', 'measured', 'budget', 'result'], rows.map((row) => [row.figure, row.measured, row.budget, row.result])))
     const failed = rows.filter((row) => row.result === 'FAIL').length

@@ -85,6 +85,7 @@ describe('demo server', () => {
     ['/index.html?v=2', 'text/html; charset=utf-8'],
     ['/inner-file/mipmap/folder1.png', 'image/png'],
     ['/inner-file/drawable/logo2_300_t.png', 'image/png'],
+    ['/gm-sample/back-to-top.user.js', 'text/javascript; charset=utf-8'],
     ['/favicon.ico', 'image/png'],
   ])('serves %s as %s', async (path, type) => {
     const reply = await get(path)

@@ -1,7 +1,8 @@
 // The demo server: the built demo, plus the internal resources the simulated host points the
 // screens at (`/file/<absolute path>` from the seeded device folder, `/inner-file/<resource>`
-// from the built-in images). It only ever reads inside those three folders; the copies and
-// deletions the simulated host makes on the phone's storage live in memory on top of them.
+// from the built-in images), and sample userscripts to install from an address
+// (`/gm-sample/<file>`). It only ever reads inside those four folders; the copies and deletions
+// the simulated host makes on the phone's storage live in memory on top of them.
 import { createReadStream } from 'node:fs'
 import { readFile, realpath, stat } from 'node:fs/promises'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
@@ -28,6 +29,7 @@ export interface DemoServer {
 const here = dirname(fileURLToPath(import.meta.url))
 const deviceRoot = join(here, 'device')
 const innerFileRoot = join(here, 'inner-file')
+const scriptSampleRoot = join(here, 'gm-sample')
 
 interface Mount {
   prefix: string
@@ -178,6 +180,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
   const mounts: Mount[] = [
     { prefix: '/file/', root: deviceRoot },
     { prefix: '/inner-file/', root: innerFileRoot },
+    { prefix: '/gm-sample/', root: scriptSampleRoot },
     { prefix: '/', root: options.root },
   ]
   const server = createServer((request, response) => {

@@ -12,7 +12,7 @@ const demoRoot = fileURLToPath(new URL('../dist-demo', import.meta.url))
 
 const port = Number.parseInt(process.env.PORT ?? '', 10)
 const share = await startShareService(shareSettingsOrExit())
-console.log(`Share-code service on ${share.url}`)
+console.log(`Share-code service on ${share.url} (codes in ${share.store})`)
 
 // The demo's pages call the service that runs here, wherever its port is.
 process.env.VITE_SHARE_SERVICE_BASE ||= share.url

@@ -1,6 +1,8 @@
 // Start-up: callback registry, language, routes, theme, mount.
 import { createApp } from 'vue'
 import './styles/base.css'
+// The settings home's early rows, drawn before this script runs, are styled by the entry's sheet.
+import './components/qor-setting/qor-setting.css'
 import App from './App.vue'
 import * as HostBridge from './shell/bridge/host-bridge'
 import { callbackRegistry } from './shell/bridge/transport'
@@ -8,14 +10,11 @@ import { bindRouter } from './shell/navigation'
 import { createPageRouter } from './shell/router'
 import { prefetchScreen } from './shell/routes'
 import { loadLocale, localeForSetting } from './locale/load'
-// The settings home is what the host opens most: its code comes with the entry script, so the
-// first frame draws its rows without waiting for another file.
-import SettingsHome from './pages/set/index.vue'
 
 callbackRegistry()
 
 const locale = localeForSetting(HostBridge.getConfig('language'), HostBridge.getSystemLanguage)
-const router = createPageRouter(undefined, undefined, { 'pages/set': SettingsHome })
+const router = createPageRouter()
 bindRouter(router)
 const app = createApp(App).use(router)
 

@@ -3,7 +3,9 @@ import { clipboardHandlers } from './clipboard'
 import { configHandlers } from './config'
 import { deviceFileHandlers } from './device-files'
 import { dialogHandlers } from './dialogs'
+import { fileReadHandlers } from './file-reads'
 import { generalHandlers } from './general'
+import { gmHandlers } from './gm'
 import { homeHandlers } from './home'
 import { openingHandlers } from './opening'
 import { searchHandlers } from './search'
@@ -22,6 +24,8 @@ export const handlers: HandlerTable = {
   ...siteHandlers,
   ...uaHandlers,
   ...searchHandlers,
+  ...gmHandlers,
+  ...fileReadHandlers,
   ...homeHandlers,
   ...deviceFileHandlers,
 }

@@ -1,10 +1,17 @@
-// The host's search box: rebuilding it after a change of position, and the sources of its
+// Search engines, paged and sorted as the screens ask, with their built-in templates; and the
+// host's search box: rebuilding it after a change of position, and the sources of its
 // suggestions, which the host keeps itself.
+import type { SearchEngine, SearchOperations } from '../../src/shell/bridge/types'
 import { deliver } from '../callbacks'
+import { createRecordFamily } from '../records'
+import { searchEngineTemplates, seededSearchEngines } from '../seed/search-engines'
 import { configValue, readState, writeState } from '../store'
 import { recordOnBar } from '../ui/control-bar'
 import { showTickDialog } from '../ui/lists'
-import type { HandlerTable } from './types'
+import { isIdentified, isRecord } from './record-input'
+import type { Handler } from './types'
+
+export const searchEngines = createRecordFamily<SearchEngine>({ name: 'search-engines', seed: () => seededSearchEngines, weighted: true })
 
 const suggestionSources = [
   { key: 'history', label: '历史记录' },
@@ -17,7 +24,22 @@ export const suggestionSourceChoice = (): string[] => readState<string[]>('searc
 
 let rebuilt = 0
 
-export const searchHandlers = {
+export const searchHandlers: { [N in keyof SearchOperations]: Handler<N> } = {
+  getSearchEngineList: (query) => searchEngines.page(query),
+  getSearchEngineById: ({ id }) => searchEngines.get(id) ?? null,
+  addSearchEngine: ({ data, success }) => {
+    if (!isRecord(data)) return
+    searchEngines.add(data as SearchEngine)
+    deliver(success)
+  },
+  editSearchEngine: ({ data, success }) => {
+    if (isIdentified(data) && searchEngines.edit(data)) deliver(success)
+  },
+  deleteSearchEngine: ({ data, success }) => {
+    searchEngines.remove(Array.isArray(data) ? data.filter(isIdentified).map((engine) => engine.id) : [])
+    deliver(success)
+  },
+  getSearchEngineTemplate: () => searchEngineTemplates,
   refreshSearchView: ({ success }) => {
     rebuilt += 1
     recordOnBar('search-view-rebuilt', rebuilt)
@@ -36,4 +58,4 @@ export const searchHandlers = {
       },
     })
   },
-} satisfies HandlerTable
+}

@@ -1,6 +1,7 @@
 // Night mode, language, system bars, vibration and the host's Base64 decoding.
 import { decodeBase64Utf8 } from '../base64'
 import { deliver } from '../callbacks'
+import { allowDarkening } from '../darkening'
 import { allGranted, declaredPermissions, grant, permissionStatus, refuseForGood } from '../permissions'
 import { deviceFolders, STORAGE_ROOT } from '../seed/device'
 import { isNight } from '../store'
@@ -32,7 +33,10 @@ const permissionList = (value: unknown): string[] => (Array.isArray(value) ? val
 export const systemHandlers = {
   getSystemLanguage: () => ({ data: navigator.language }),
   isNightMode: () => ({ data: isNight() }),
-  setAlgorithmicDarkeningAllowed: ({ allow }) => recordOnBar('darkening-allowed', allow === true),
+  setAlgorithmicDarkeningAllowed: ({ allow }) => {
+    recordOnBar('darkening-allowed', allow === true)
+    allowDarkening(allow === true)
+  },
   setForceDark: (request) => recordOnBar('force-dark', JSON.stringify({ ...request, _f: undefined })),
   applySystemBar: (request) => {
     recordOnBar('light-status-bar', request.isAppearanceLightStatusBars === true)

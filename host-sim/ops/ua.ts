@@ -1,12 +1,15 @@
-// User agents: the one in global use, look-up by id, and the host's chooser.
-import type { UserAgent } from '../../src/shell/bridge/types'
+// User agents: the host's list, paged and sorted as the screens ask, the one in global use, its
+// chooser and its built-in templates. Additions get their own id and the top weight, whatever the
+// record carried; edits change only the fields sent.
+import type { UaOperations, UserAgent } from '../../src/shell/bridge/types'
 import { deliver } from '../callbacks'
 import { createRecordFamily, sortRecords } from '../records'
-import { seededUserAgents } from '../seed/user-agents'
+import { seededUserAgents, uaTemplates } from '../seed/user-agents'
 import { configValue } from '../store'
 import { textOf } from '../ui/dom'
 import { showPickList } from '../ui/lists'
-import type { HandlerTable } from './types'
+import { isIdentified, isRecord } from './record-input'
+import type { Handler } from './types'
 
 export const userAgents = createRecordFamily<UserAgent>({ name: 'user-agents', seed: () => seededUserAgents, weighted: true })
 
@@ -15,9 +18,24 @@ const inListOrder = [
   { field: 'id', sort: 'desc' },
 ]
 
-export const uaHandlers = {
+export const uaHandlers: { [N in keyof UaOperations]: Handler<N> } = {
   getGlobalNowUseUa: () => userAgents.get(configValue('now_user_agent')) ?? null,
   getUaById: ({ id }) => userAgents.get(id) ?? null,
+  getUaList: (query) => userAgents.page(query),
+  getAllUaList: () => sortRecords(userAgents.all(), inListOrder),
+  addUa: ({ data, success }) => {
+    if (!isRecord(data)) return
+    // A new user agent is in use until it is disabled.
+    userAgents.add({ ...(data as UserAgent), enabled: data.enabled ?? true })
+    deliver(success)
+  },
+  editUa: ({ data, success }) => {
+    if (isIdentified(data) && userAgents.edit(data)) deliver(success)
+  },
+  deleteUa: ({ ids, success }) => {
+    userAgents.remove(ids)
+    deliver(success)
+  },
   selectUa: ({ success }) => {
     const offered = sortRecords(
       userAgents.all().filter((record) => record.enabled !== false),
@@ -31,4 +49,5 @@ export const uaHandlers = {
       onPick: (key) => deliver(success, userAgents.get(Number(key))),
     })
   },
-} satisfies HandlerTable
+  getUaTemplate: () => uaTemplates,
+}

@@ -1,6 +1,7 @@
 // Factory defaults of every configuration key, as a freshly installed browser has them. Typed as
 // the contract's `ConfigValues`, so a key added to the contract without a default fails to build.
 import type { ConfigValues, ToolbarRecord } from '../../src/shell/bridge/types'
+import { firstSearchEngineId } from './search-engines'
 import { firstUserAgentId } from './user-agents'
 
 // A toolbar record carries more than `status` (the layout editor's fields): the screens must send
@@ -101,7 +102,7 @@ export const configDefaults: ConfigValues = {
   show_search_history: true,
   click_engine_to_search: false,
   super_search_can_slide: true,
-  now_search_engine: 1,
+  now_search_engine: firstSearchEngineId,
   // ad blocking
   ad_block_tip_v2: true,
   ad_rule_auto_update: true,

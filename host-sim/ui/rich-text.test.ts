@@ -13,6 +13,7 @@ describe('msgHtml rendering', () => {
     ['a font colour', '<font color="#ee0a24">红色</font>', '<font color="#ee0a24">红色</font>'],
     ['a script in a font colour', '<font color="javascript:alert(1)">x</font>', '<font>x</font>'],
     ['a span colour among other declarations', '<span style="font-size: 40px; color: rgb(0, 128, 0); background: url(http://x/a.png)">绿</span>', '<span style="color: rgb(0, 128, 0)">绿</span>'],
+    ['a code sample on a plain background', '<span style="display:inline-block;background:#a5a49b">// @key</span>', '<span style="background-color: #a5a49b; display: inline-block; border-radius: 4px; padding: 0 4px">// @key</span>'],
     ['a url() where the colour should be', '<span style="color: url(http://x/a.png)">t</span>', '<span>t</span>'],
     ['an expression as colour', '<span style="color: expression(alert(1))">t</span>', '<span>t</span>'],
     ['a second declaration hidden in the colour', '<span style="color: red;background-image:url(//x)">t</span>', '<span style="color: red">t</span>'],

@@ -6,17 +6,22 @@ import { safeColour } from './colour'
 
 const SILENT = new Set(['script', 'style', 'template', 'noscript'])
 
-/** The colour of a `style` attribute when its last colour declaration is a plain colour. */
-function colourOfStyle(style: string | null): string | null {
+/** The colours of a `style` attribute (text, and background) whose last declaration of each is a plain colour. */
+function coloursOfStyle(style: string | null): { colour: string | null; background: string | null } {
   let colour: string | null = null
+  let background: string | null = null
   for (const declaration of (style ?? '').split(';')) {
     const colon = declaration.indexOf(':')
     if (colon < 0) continue
-    if (declaration.slice(0, colon).trim().toLowerCase() !== 'color') continue
-    colour = safeColour(declaration.slice(colon + 1))
+    const property = declaration.slice(0, colon).trim().toLowerCase()
+    if (property === 'color') colour = safeColour(declaration.slice(colon + 1))
+    else if (property === 'background' || property === 'background-color') background = safeColour(declaration.slice(colon + 1))
   }
-  return colour
+  return { colour, background }
 }
+
+// A span with a background is drawn as the host draws code samples: a rounded inline block.
+const BACKGROUND_SHAPE = 'display: inline-block; border-radius: 4px; padding: 0 4px'
 
 /** An empty copy of an element the message may keep, or null when only its text is kept. */
 function keptShell(source: Element): HTMLElement | null {
@@ -29,8 +34,9 @@ function keptShell(source: Element): HTMLElement | null {
   }
   if (tag === 'span') {
     const span = document.createElement('span')
-    const colour = colourOfStyle(source.getAttribute('style'))
-    if (colour) span.setAttribute('style', `color: ${colour}`)
+    const { colour, background } = coloursOfStyle(source.getAttribute('style'))
+    const declarations = [colour && `color: ${colour}`, background && `background-color: ${background}; ${BACKGROUND_SHAPE}`].filter(Boolean)
+    if (declarations.length > 0) span.setAttribute('style', declarations.join('; '))
     return span
   }
   return null

@@ -40,17 +40,21 @@ export interface BuildReport {
   screens: ScreenSize[]
   /** Every file in the build with what loads it. */
   files: (FileSize & { role: string })[]
-  /** src/pages modules found in an entry chunk other than the settings home's; should be empty. */
+  /** src/pages modules found in an entry chunk; should be empty. */
   pagesInEntry: string[]
-  /** The settings home (the first route) is drawn by the entry itself. */
-  homeInEntry: boolean
-  /** The JS files index.html loads or preloads. */
+  /** The modules in each chunk, by file name. */
+  chunkModuleIds: Record<string, string[]>
+  /** The JS files index.html loads or preloads (the entry and the home's early rows). */
   documentJs: FileSize[]
   entryComposition: ModuleShare[]
   entryRenderedTotal: number
-  /** What the settings home needs before its first draw: entry, home screen, catalogues. */
+  /** What the settings home needs before the app takes over: entry, early rows, home screen, catalogues. */
   homeFirstLoad: FileSize[]
 }
+
+/** The stand-alone code-editor page (static/editor.html), an entry of the build beside index.html. */
+export const EDITOR_PAGE = 'static/editor.html'
+const isEditorPage = (key: string) => key === EDITOR_PAGE || key.endsWith(`/${EDITOR_PAGE}`)
 
 export async function sizeOf(file: string): Promise<FileSize> {
   const content = await readFile(file)
@@ -82,7 +86,8 @@ export async function buildForBench(root: string): Promise<BuildReport> {
     return measured
   }
 
-  const entryKeys = Object.keys(manifest).filter((key) => manifest[key]?.isEntry)
+  // The app's entry is the document's; the code editor's page is an entry of its own, measured apart.
+  const entryKeys = Object.keys(manifest).filter((key) => manifest[key]?.isEntry && !isEditorPage(key))
   if (entryKeys.length === 0) throw new Error('the manifest names no entry chunk')
   const entryClosure = staticClosure(manifest, entryKeys, new Set())
   const entryJs = await Promise.all(entryClosure.js.map(size))
@@ -110,13 +115,9 @@ export async function buildForBench(root: string): Promise<BuildReport> {
   await assetRoles(outDir, files, roles)
   const allFiles = await Promise.all(files.map(async (file) => ({ ...(await size(file)), role: roles.get(file) ?? 'other' })))
 
-  const entryChunks = chunks.filter((chunk) => chunk.isEntry)
+  const entryChunks = chunks.filter((chunk) => chunk.isEntry && !isEditorPage(chunk.facadeModuleId ?? ''))
   const relative = (id: string) => (path.isAbsolute(id) ? path.relative(root, id).split(path.sep).join('/') : id)
-  const entryPages = entryChunks.flatMap((chunk) => chunk.moduleIds.map(relative).filter((id) => /^src\/pages\//.test(id)))
-  // The settings home is what the host opens first: its screen belongs in the entry, no other does.
-  const homeFolder = routes[0] ? path.posix.dirname(routes[0].source) + '/' : null
-  const homeInEntry = !!routes[0] && entryPages.some((id) => id.split('?')[0] === routes[0]!.source)
-  const pagesInEntry = entryPages.filter((id) => !homeFolder || !id.startsWith(homeFolder))
+  const pagesInEntry = entryChunks.flatMap((chunk) => chunk.moduleIds.map(relative).filter((id) => /^src\/pages\//.test(id)))
   // A check that finds nothing proves something only if the screens can be found at all.
   const unseen = routes.filter(
     (route) => !chunks.some((chunk) => chunk.moduleIds.some((id) => relative(id).split('?')[0] === route.source)),
@@ -129,16 +130,23 @@ export async function buildForBench(root: string): Promise<BuildReport> {
   const homeClosure = home ? staticClosure(manifest, [home.source], loadedWithEntry) : { js: [], css: [], keys: [], files: [] }
   const catalogues = Object.keys(manifest).filter((key) => /^src\/locale\/(zh-Hans|en)\.ts$/.test(key))
   const catalogueFiles = catalogues.map((key) => manifest[key]?.file).filter((file): file is string => !!file)
-  const homeFirstLoad = await Promise.all(
-    [...new Set([...entryClosure.js, ...entryClosure.css, ...homeClosure.js, ...homeClosure.css, ...catalogueFiles])].map(size),
-  )
-
   const documentJs = await Promise.all((await scriptsOfDocument(path.join(outDir, 'index.html'))).map(size))
+  const homeFirstLoad = await Promise.all(
+    [
+      ...new Set([
+        ...documentJs.map((file) => file.file),
+        ...entryClosure.css,
+        ...homeClosure.js,
+        ...homeClosure.css,
+        ...catalogueFiles,
+      ]),
+    ].map(size),
+  )
 
   return {
     outDir,
+    chunkModuleIds: Object.fromEntries(chunks.map((chunk) => [chunk.fileName, chunk.moduleIds])),
     documentJs,
-    homeInEntry,
     entryJs,
     entryCss,
     screens,

@@ -27,6 +27,8 @@ interface ProbeState {
   rows: number
   rowsAt: number | null
   renderedAt: number | null
+  /** When the app mounted into its container (Vue marks it), painted; null for a page without app. */
+  appAt: number | null
   fontsAt: number | null
   fcp: number | null
   quietAt: number | null
@@ -39,8 +41,10 @@ export interface RunResult {
   /** Navigation start to the painted frame that first holds every row title. */
   firstRender: number
   rowsInDom: number
+  /** Navigation start to the painted frame after the app mounted: taps work from then on. */
+  appMounted: number | null
   fcp: number | null
-  /** First render, and web fonts (the chevron's icon font) loaded and painted. */
+  /** First render, and web fonts loaded and painted (the screens use none: equal to first render). */
   fontsPainted: number
   /** Σ (duration − 50 ms) over long tasks from navigation start until the page is quiet. */
   tbt: number
@@ -121,6 +125,7 @@ function probe(options: ProbeOptions): void {
     rows: 0,
     rowsAt: null,
     renderedAt: null,
+    appAt: null,
     fontsAt: null,
     fcp: null,
     quietAt: null,
@@ -190,6 +195,12 @@ function probe(options: ProbeOptions): void {
     })
   })
   watcher.observe(document, { childList: true, subtree: true, characterData: true })
+  const mounted = new MutationObserver(() => {
+    if (!document.querySelector('[data-v-app]')) return
+    mounted.disconnect()
+    afterNextPaint((time) => (state.appAt = time))
+  })
+  mounted.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-v-app'] })
   setTimeout(() => {
     if (state.renderedAt !== null) return
     state.error = `${filledRows()} of ${options.expected} rows after ${options.limitMs} ms`
@@ -208,6 +219,7 @@ function summarise(state: ProbeState, errors: string[]): RunResult {
   return {
     firstRender: state.renderedAt,
     rowsInDom: state.rowsAt,
+    appMounted: state.appAt,
     fcp,
     fontsPainted: state.fontsAt ?? state.renderedAt,
     tbt: tasks.reduce((total, task) => total + blocking(task.start, task.start + task.duration), 0),

@@ -4,8 +4,9 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo, Socket } from 'node:net'
 import { GENERATE_PATH, RESOLVE_KEY, RESOLVE_PATH, SHORT_CODE_MAX, TENANT_HEADER, TENANT_ID } from '../../contract/share-service'
 import { connectionCap } from './connections'
+import { openShareStore } from './open-store'
 import { CORS_HEADERS, rawJsonError, sendJson } from './replies'
-import { openShareStore, type ShareStore } from './store'
+import { StoreUnavailable, type ShareStore } from './store'
 
 export interface ShareServiceLimits {
   /** The largest request body accepted, in bytes. */
@@ -26,13 +27,20 @@ export interface ShareServiceOptions extends Partial<ShareServiceLimits> {
   host?: string
   /** 0 picks a free port. */
   port?: number
-  dbPath: string
+  /** A postgres:// address: the codes live in that database, which several instances may share. */
+  databaseUrl?: string
+  /** Connections to that database at most, for this instance. */
+  databasePoolSize?: number
+  /** Otherwise the SQLite file (or ":memory:"). */
+  dbPath?: string
   log?: (line: string) => void
 }
 
 export interface ShareService {
   /** The base address, without a trailing "/". */
   url: string
+  /** Where the codes are kept, without any password. */
+  store: string
   /** Stops accepting, lets the requests in flight finish, then closes the database. */
   close(): Promise<void>
 }
@@ -57,7 +65,19 @@ export const DEFAULT_LIMITS: ShareServiceLimits = {
 // shutdown for ever.
 const CLOSE_GRACE_MS = 10_000
 
-const ROUTES: Record<string, 'GET' | 'POST'> = { [GENERATE_PATH]: 'POST', [RESOLVE_PATH]: 'GET' }
+/**
+ * For load balancers: 200 while the database answers, 503 when it does not. Once a shutdown has
+ * begun the port takes no new connections, which a balancer reads as down as well.
+ */
+export const HEALTH_PATH = '/healthz'
+
+type Target = 'preflight' | 'generate' | 'resolve' | 'health'
+
+const ROUTES: Record<string, [method: 'GET' | 'POST', target: Target]> = {
+  [GENERATE_PATH]: ['POST', 'generate'],
+  [RESOLVE_PATH]: ['GET', 'resolve'],
+  [HEALTH_PATH]: ['GET', 'health'],
+}
 const SHORT_CODE = new RegExp(`^[0-9A-Za-z]{1,${SHORT_CODE_MAX}}$`)
 // A lone half of a surrogate pair: SQLite would store it as U+FFFD, handing back another text.
 const LONE_SURROGATE = /\p{Cs}/u
@@ -143,32 +163,38 @@ async function generate(store: ShareStore, request: IncomingMessage, maxBytes: n
   if (nr === undefined) throw new Refusal(400, 'the body has no "nr" field')
   if (typeof nr !== 'string') throw new Refusal(400, '"nr" must be a text')
   if (LONE_SURROGATE.test(nr)) throw new Refusal(400, '"nr" is not well-formed Unicode: it holds half of a surrogate pair')
+  // PostgreSQL cannot store it in a text, and no share code holds one.
+  if (nr.includes('\u0000')) throw new Refusal(400, '"nr" must not hold the character U+0000')
   if (nr.length <= SHORT_CODE_MAX) {
     throw new Refusal(400, `"nr" must be longer than ${SHORT_CODE_MAX} characters, or it would read as a short code`)
   }
-  return { status: 200, data: store.save(nr) }
+  return { status: 200, data: await store.save(nr) }
 }
 
-function resolve(store: ShareStore, query: URLSearchParams): Reply {
+async function resolve(store: ShareStore, query: URLSearchParams): Promise<Reply> {
   const keys = query.getAll(RESOLVE_KEY)
   if (keys.length === 0) throw new Refusal(400, `the query parameter "${RESOLVE_KEY}" is missing`)
   const [key] = keys
   if (keys.length > 1 || key === undefined || !SHORT_CODE.test(key)) {
     throw new Refusal(400, `"${RESOLVE_KEY}" must be one short code of 1 to ${SHORT_CODE_MAX} letters and digits`)
   }
-  const nr = store.find(key)
+  const nr = await store.find(key)
   if (nr === null) throw new Refusal(404, 'no share code is stored under this short code')
   return { status: 200, data: { nr } }
 }
 
-type Target = 'preflight' | 'generate' | 'resolve'
+async function health(store: ShareStore): Promise<Reply> {
+  await store.ping()
+  return { status: 200, data: 'ok' }
+}
 
 function route(method: string, path: string): Target {
-  const allowed = ROUTES[path]
-  if (!allowed) throw new Refusal(404, `no such address: ${path}`)
+  const known = ROUTES[path]
+  if (!known) throw new Refusal(404, `no such address: ${path}`)
   if (method === 'OPTIONS') return 'preflight'
+  const [allowed, target] = known
   if (method !== allowed) throw new Refusal(405, `${path} takes ${allowed} only`, { Allow: `${allowed}, OPTIONS` })
-  return path === GENERATE_PATH ? 'generate' : 'resolve'
+  return target
 }
 
 /** The answer to a request Node's HTTP layer gave up on, or null for a connection that simply broke. */
@@ -207,7 +233,12 @@ export async function startShareService(options: ShareServiceOptions): Promise<S
   })
   server.keepAliveTimeout = limits.idleTimeoutMs
   server.timeout = limits.idleTimeoutMs
-  const store = openShareStore(options.dbPath)
+  const store = await openShareStore({
+    databaseUrl: options.databaseUrl,
+    poolSize: options.databasePoolSize,
+    dbPath: options.dbPath,
+    log,
+  })
   let closing = false
   // Responses not yet sent: when closing begins they are told to hang up once they are answered.
   const open = new Set<ServerResponse>()
@@ -230,11 +261,14 @@ export async function startShareService(options: ShareServiceOptions): Promise<S
       response.end()
       return
     }
-    checkTenant(request)
+    // A load balancer speaks for no tenant.
+    if (target !== 'health') checkTenant(request)
     const reply =
       target === 'generate'
         ? await generate(store, request, limits.maxBytes)
-        : resolve(store, new URLSearchParams(queryAt < 0 ? '' : url.slice(queryAt + 1)))
+        : target === 'resolve'
+          ? await resolve(store, new URLSearchParams(queryAt < 0 ? '' : url.slice(queryAt + 1)))
+          : await health(store)
     // The connection may have been given its last answer while the body was coming in.
     if (!cap.isHungUp(request.socket)) sendJson(response, reply.status, reply.data, '')
   }
@@ -252,6 +286,8 @@ export async function startShareService(options: ShareServiceOptions): Promise<S
       open.delete(response)
       cap.finished(request)
       const status = response.writableFinished ? String(response.statusCode) : 'aborted'
+      // A load balancer asks every few seconds; only the answers that matter are worth a line.
+      if (path === HEALTH_PATH && status === '200') return
       log(`${request.method} ${path} ${status} ${(performance.now() - started).toFixed(1)}ms`)
     })
     response.on('finish', () => {
@@ -270,6 +306,9 @@ export async function startShareService(options: ShareServiceOptions): Promise<S
         return sendJson(response, error.status, null, error.message, error.headers)
       }
       log(`error: ${error instanceof Error ? error.message : String(error)}`)
+      if (error instanceof StoreUnavailable) {
+        return sendJson(response, 503, null, 'the share-code database is unavailable; try again shortly', { 'Retry-After': '1' })
+      }
       sendJson(response, 500, null, 'the share-code service failed; try again later')
     })
   }
@@ -296,8 +335,8 @@ export async function startShareService(options: ShareServiceOptions): Promise<S
       server.off('error', rejectListen)
       resolveListen()
     })
-  }).catch((error: unknown) => {
-    store.close()
+  }).catch(async (error: unknown) => {
+    await store.close()
     throw error
   })
 
@@ -307,6 +346,7 @@ export async function startShareService(options: ShareServiceOptions): Promise<S
 
   return {
     url: `http://${host}:${port}`,
+    store: store.description,
     close() {
       closed ??= new Promise<void>((resolveClose) => {
         closing = true
@@ -314,8 +354,11 @@ export async function startShareService(options: ShareServiceOptions): Promise<S
         for (const response of open) if (!response.headersSent) response.shouldKeepAlive = false
         server.close(() => {
           clearTimeout(force)
-          store.close()
-          resolveClose()
+          // Every answer is out, so no request still needs a connection of the pool.
+          void store.close().then(resolveClose, (error: unknown) => {
+            log(`closing the database failed: ${error instanceof Error ? error.message : String(error)}`)
+            resolveClose()
+          })
         })
         // Nobody is waiting for an answer on these, and a half-sent request was not taken on.
         cap.closeWaiting()

@@ -19,6 +19,12 @@ describe('share service settings', () => {
     ).toMatchObject({ maxBytes: 1024, maxHeaderBytes: 16384, headersTimeoutMs: 2000, requestTimeoutMs: 4000, idleTimeoutMs: 3000, maxConnections: 50 })
   })
 
+  it('keep the codes in SQLite unless a PostgreSQL address is given', () => {
+    expect(shareSettings({ SHARE_DB: '/tmp/codes.sqlite' })).toMatchObject({ databaseUrl: undefined, databasePoolSize: 10, dbPath: '/tmp/codes.sqlite' })
+    const url = 'postgresql://share:s3cret@db.internal:5432/share?sslmode=require'
+    expect(shareSettings({ SHARE_DATABASE_URL: ` ${url} `, SHARE_DATABASE_POOL: '25' })).toMatchObject({ databaseUrl: url, databasePoolSize: 25 })
+  })
+
   it.each([
     [{ SHARE_MAX_CONNECTIONS: '0' }, /SHARE_MAX_CONNECTIONS must be a whole number from 1 to/],
     [{ SHARE_IDLE_TIMEOUT_MS: '1.5' }, /SHARE_IDLE_TIMEOUT_MS must be a whole number/],
@@ -26,7 +32,12 @@ describe('share service settings', () => {
     [{ SHARE_PORT: 'http' }, /SHARE_PORT must be a whole number from 0 to 65535/],
     // Node refuses a server whose headers may take longer than the whole request.
     [{ SHARE_HEADERS_TIMEOUT_MS: '40000' }, /SHARE_HEADERS_TIMEOUT_MS \(40000\) must not be longer than SHARE_REQUEST_TIMEOUT_MS \(30000\)/],
+    [{ SHARE_DATABASE_POOL: '0' }, /SHARE_DATABASE_POOL must be a whole number from 1 to 1000/],
+    [{ SHARE_DATABASE_URL: 'mysql://share:s3cret@db/share' }, /SHARE_DATABASE_URL must be an address of the form postgres:\/\//],
+    [{ SHARE_DATABASE_URL: 'postgres://share:s3cret@[db/share' }, /SHARE_DATABASE_URL must be an address/],
   ])('refuse %j', (env, message) => {
     expect(() => shareSettings(env)).toThrow(message)
+    // An address may carry a password; no message repeats it.
+    expect(() => shareSettings(env)).not.toThrow(/s3cret/)
   })
 })

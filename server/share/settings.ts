@@ -1,6 +1,8 @@
 // Settings of the share-code service, from the environment (the README has the table):
 //   SHARE_HOST                address to listen on (127.0.0.1)
 //   SHARE_PORT                port (8090; 0 picks a free one)
+//   SHARE_DATABASE_URL        postgres:// address of a PostgreSQL database; unset keeps the codes in SQLite
+//   SHARE_DATABASE_POOL       connections to that database at most, per instance (10)
 //   SHARE_DB                  SQLite file (data/share-codes.sqlite in the project); its folder is created
 //   SHARE_MAX_BYTES           largest request body in bytes (262144)
 //   SHARE_MAX_HEADER_BYTES    largest request line and headers in bytes (8192)
@@ -10,6 +12,7 @@
 //   SHARE_MAX_CONNECTIONS     open connections at most (1000)
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { DEFAULT_POOL_SIZE } from './postgres-store'
 import { DEFAULT_LIMITS, type ShareServiceLimits, type ShareServiceOptions } from './service'
 
 export class SettingError extends Error {}
@@ -39,6 +42,17 @@ const LIMITS: [key: keyof ShareServiceLimits, variable: string, min: number, max
 
 const projectRoot = fileURLToPath(new URL('../..', import.meta.url))
 
+function databaseUrl(env: NodeJS.ProcessEnv): string | undefined {
+  const text = env.SHARE_DATABASE_URL?.trim()
+  if (!text) return undefined
+  // The address may hold a password, so the message never repeats it.
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase()
+  if ((scheme !== 'postgres' && scheme !== 'postgresql') || !URL.canParse(text)) {
+    throw new SettingError('SHARE_DATABASE_URL must be an address of the form postgres://user:password@host:port/database')
+  }
+  return text
+}
+
 export function shareSettings(env: NodeJS.ProcessEnv = process.env): ShareServiceOptions & ShareServiceLimits {
   const limits = { ...DEFAULT_LIMITS }
   for (const [key, variable, min, max] of LIMITS) limits[key] = integerSetting(env, variable, DEFAULT_LIMITS[key], min, max)
@@ -51,6 +65,8 @@ export function shareSettings(env: NodeJS.ProcessEnv = process.env): ShareServic
   return {
     host: env.SHARE_HOST?.trim() || '127.0.0.1',
     port: integerSetting(env, 'SHARE_PORT', 8090, 0, 65535),
+    databaseUrl: databaseUrl(env),
+    databasePoolSize: integerSetting(env, 'SHARE_DATABASE_POOL', DEFAULT_POOL_SIZE, 1, 1000),
     dbPath: resolve(env.SHARE_DB?.trim() || resolve(projectRoot, 'data/share-codes.sqlite')),
     ...limits,
   }

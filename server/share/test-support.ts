@@ -1,11 +1,13 @@
 // Helpers for the share-code service tests, which run in plain Node against a real service on
 // loopback with a database in a temporary folder.
 import { mkdtemp, rm } from 'node:fs/promises'
+import { Agent, request } from 'node:http'
 import { tmpdir } from 'node:os'
 import { connect, type Socket } from 'node:net'
 import { join } from 'node:path'
 import { GENERATE_PATH, RESOLVE_PATH } from '../../contract/share-service'
-import { startShareService, type ShareService, type ShareServiceLimits } from './service'
+import { startShareService, type ShareService, type ShareServiceLimits, type ShareServiceOptions } from './service'
+import { startThrowawayPostgres } from './throwaway-postgres'
 
 // The project-wide test setup resets a browser document before every test; in the node
 // environment there is none, so give it the few objects it touches.
@@ -16,10 +18,19 @@ globals.document ??= { documentElement: {}, body: {} }
 /** The folder of both addresses, for addresses beside them. */
 export const API = GENERATE_PATH.slice(0, GENERATE_PATH.lastIndexOf('/'))
 
-export interface Running {
-  service: ShareService
-  dbPath: string
-  lines: string[]
+/** Where a service keeps its codes: a SQLite file or a PostgreSQL database. */
+export type StoreOptions = Pick<ShareServiceOptions, 'dbPath' | 'databaseUrl'>
+
+/** Stores of one kind, each new one empty. */
+export interface Stores {
+  fresh(): Promise<StoreOptions>
+  /** Makes the database of `store` refuse all work until the returned function is called; null where no test can. */
+  cutOff: ((store: StoreOptions) => Promise<() => Promise<void>>) | null
+  /** Drops the database of `store`, which fails while anybody is still connected to it; null where there is nothing to drop. */
+  drop: ((store: StoreOptions) => Promise<void>) | null
+  /** What must never reach a log: the database password. */
+  secret: string | null
+  dispose(): Promise<void>
 }
 
 export async function tempFolder(): Promise<{ path: string; remove(): Promise<void> }> {
@@ -27,10 +38,54 @@ export async function tempFolder(): Promise<{ path: string; remove(): Promise<vo
   return { path, remove: () => rm(path, { recursive: true, force: true }) }
 }
 
-export async function start(dbPath: string, limits: Partial<ShareServiceLimits> = {}): Promise<Running> {
+async function sqliteStores(): Promise<Stores> {
+  const folder = await tempFolder()
+  let files = 0
+  return {
+    // A folder that does not exist yet: the service makes it.
+    fresh: async () => ({ dbPath: join(folder.path, 'nested', `codes-${++files}.sqlite`) }),
+    cutOff: null,
+    drop: null,
+    secret: null,
+    dispose: () => folder.remove(),
+  }
+}
+
+async function postgresStores(): Promise<Stores> {
+  const server = await startThrowawayPostgres()
+  const nameOf = (store: StoreOptions) => new URL(store.databaseUrl!).pathname.slice(1)
+  return {
+    fresh: async () => ({ databaseUrl: await server.createDatabase() }),
+    async cutOff(store) {
+      const name = nameOf(store)
+      await server.admin(`ALTER DATABASE ${name} ALLOW_CONNECTIONS false`)
+      // With a time-out, the call returns once each session has really ended.
+      await server.admin('SELECT pg_terminate_backend(pid, 5000) FROM pg_stat_activity WHERE datname = $1', [name])
+      return async () => void (await server.admin(`ALTER DATABASE ${name} ALLOW_CONNECTIONS true`))
+    },
+    // PostgreSQL gives sessions still connected a few seconds to end, then refuses.
+    drop: async (store) => void (await server.admin(`DROP DATABASE ${nameOf(store)}`)),
+    secret: server.password,
+    dispose: () => server.stop(),
+  }
+}
+
+/** Every test that names a store runs on each of these. */
+export const STORE_KINDS: { name: string; open(): Promise<Stores> }[] = [
+  { name: 'SQLite', open: sqliteStores },
+  { name: 'PostgreSQL', open: postgresStores },
+]
+
+export interface Running {
+  service: ShareService
+  store: StoreOptions
+  lines: string[]
+}
+
+export async function start(store: StoreOptions, limits: Partial<ShareServiceLimits> = {}): Promise<Running> {
   const lines: string[] = []
-  const service = await startShareService({ port: 0, dbPath, ...limits, log: (line) => lines.push(line) })
-  return { service, dbPath, lines }
+  const service = await startShareService({ port: 0, ...store, ...limits, log: (line) => lines.push(line) })
+  return { service, store, lines }
 }
 
 export interface Answer {
@@ -73,6 +128,28 @@ export async function call(base: string, { method = 'GET', path, headers, body, 
 export const generate = (base: string, nr: unknown) => call(base, { method: 'POST', path: GENERATE_PATH, body: JSON.stringify({ nr }) })
 
 export const resolveCode = (base: string, k: string) => call(base, { path: `${RESOLVE_PATH}?k=${encodeURIComponent(k)}` })
+
+/** Generate and resolve over one kept-alive connection, where fetch would open a new one after a POST. */
+export function oneConnection(base: string) {
+  const agent = new Agent({ keepAlive: true, maxSockets: 1 })
+  const { hostname, port } = new URL(base)
+  const send = (method: string, path: string, body?: string) =>
+    new Promise<{ status: number; body: Answer['body'] }>((resolve, reject) => {
+      const headers = { 'tenant-id': '1', 'content-type': 'application/json' }
+      const outgoing = request({ agent, hostname, port, method, path, headers }, (incoming) => {
+        let text = ''
+        incoming.setEncoding('utf8').on('data', (chunk: string) => (text += chunk))
+        incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, body: JSON.parse(text) as Answer['body'] }))
+      })
+      outgoing.on('error', reject)
+      outgoing.end(body)
+    })
+  return {
+    generate: (nr: string) => send('POST', GENERATE_PATH, JSON.stringify({ nr })),
+    resolve: (k: string) => send('GET', `${RESOLVE_PATH}?k=${encodeURIComponent(k)}`),
+    close: () => agent.destroy(),
+  }
+}
 
 /** A connection to the service at `base` that writes bytes exactly as given, for what fetch will not send. */
 export function rawSocket(base: string): Promise<Socket> {

@@ -7,10 +7,7 @@ const stillToCome = [
   'pages/ad_set',
   'pages/file_list',
   'pages/fill_pass_list',
-  'pages/gm_list',
-  'pages/search_engine_list',
   'pages/share_file',
-  'pages/ua_list',
 ]
 
 const sources = import.meta.glob<string>(['/src/**/*.{ts,vue}', '!/src/**/*.test.ts', '!/src/shell/routes.ts'], {

@@ -19,3 +19,16 @@ export function registerGlyph(name: string, shape: GlyphShape): void {
 export function glyphShape(name: string): GlyphShape | undefined {
   return shapes.get(name)
 }
+
+/** The attributes of a glyph's <svg>: decorative (the control around it carries the name), 1em square. */
+export function glyphSvgAttributes(name: string, shape: GlyphShape | undefined): Record<string, string> {
+  return {
+    class: 'glyph',
+    'data-glyph': name,
+    viewBox: `0 0 ${shape?.width ?? 24} ${shape?.height ?? 24}`,
+    width: '1em',
+    height: '1em',
+    'aria-hidden': 'true',
+    focusable: 'false',
+  }
+}

@@ -1,5 +1,5 @@
 // Routes live in the address fragment; each screen's code arrives when its route is first shown.
-import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
+import { defineAsyncComponent, defineComponent, h } from 'vue'
 import { createRouter, createWebHashHistory, useRouter, type RouteRecordRaw, type RouterHistory } from 'vue-router'
 import ErrorScreen from './layout/ErrorScreen.vue'
 import LoadingScreen from './layout/LoadingScreen.vue'
@@ -18,15 +18,9 @@ declare module 'vue-router' {
   }
 }
 
-/** Screens whose code is already in the document, by route path: they draw in the first frame. */
-export type LoadedScreens = Partial<Record<string, Component>>
-
-/**
- * A route component that shows the loading indicator after 200 ms and the error screen on failure;
- * a screen already loaded is drawn at once.
- */
-function lazyScreen(page: Pick<PageRoute, 'path' | 'screen'>, loaded?: Component) {
-  const screen = loaded ?? defineAsyncComponent({
+/** A route component that shows the loading indicator after 200 ms and the error screen on failure. */
+function lazyScreen(page: Pick<PageRoute, 'path' | 'screen'>) {
+  const screen = defineAsyncComponent({
     loader: () => page.screen().then((module) => module.default),
     loadingComponent: LoadingScreen,
     errorComponent: ErrorScreen,
@@ -46,10 +40,10 @@ const NotFound = defineComponent({
   },
 })
 
-function routeRecords(registry: readonly PageRoute[], loaded: LoadedScreens): RouteRecordRaw[] {
+function routeRecords(registry: readonly PageRoute[]): RouteRecordRaw[] {
   const home = registry.find((page) => page.kind === 'home') ?? registry[0]
   return [
-    ...registry.map((page) => ({ path: `/${page.path}`, component: lazyScreen(page, loaded[page.path]), meta: { title: page.title } })),
+    ...registry.map((page) => ({ path: `/${page.path}`, component: lazyScreen(page), meta: { title: page.title } })),
     { path: '/', redirect: home ? `/${home.path}` : '/' },
     { path: '/:unknown(.*)*', component: NotFound },
   ]
@@ -60,8 +54,8 @@ export function useScreenTitle(title: () => string): void {
   onScreenShown(() => setScreenTitle(title()))
 }
 
-export function createPageRouter(history: RouterHistory = createWebHashHistory(), registry = PageRegistry, loaded: LoadedScreens = {}) {
-  const created = createRouter({ history, routes: routeRecords(registry, loaded) })
+export function createPageRouter(history: RouterHistory = createWebHashHistory(), registry = PageRegistry) {
+  const created = createRouter({ history, routes: routeRecords(registry) })
   created.afterEach((to) => {
     setScreenTitle(to.meta.title ?? defaultTitle)
     recordStackEntry(to)

@@ -7,7 +7,7 @@ import { showPageToast } from './layout/overlays'
 export const SERVICE_TIMEOUT_MS = 60000
 
 export interface ServiceRequestOptions {
-  /** Path on the service. */
+  /** Path on the service, or a full address. */
   url: string
   method: 'GET' | 'POST'
   query?: Record<string, string | number | boolean>
@@ -42,8 +42,10 @@ function failureText(status: number, own: ServiceRequestOptions['errorTexts']): 
   return own?.[status] ?? STATUS_TEXTS[status] ?? (status >= 500 ? '服务出错了，请稍后再试' : '请求错误')
 }
 
+/** A full address (the host's internal origin) is used as it stands; a path is one on the service. */
 function addressOf(path: string, query?: ServiceRequestOptions['query']): string {
-  const address = new URL(settings.shareServiceBase.replace(/\/+$/, '') + (path.startsWith('/') ? path : `/${path}`))
+  const absolute = /^[a-z][a-z\d+.-]*:\/\//i.test(path)
+  const address = new URL(absolute ? path : settings.shareServiceBase.replace(/\/+$/, '') + (path.startsWith('/') ? path : `/${path}`))
   for (const [name, value] of Object.entries(query ?? {})) address.searchParams.append(name, String(value))
   return address.href
 }

@@ -6,7 +6,8 @@ import { installRecordingHost } from '../../tests/support/recording-host'
 import { settings } from '../settings'
 import { toastState } from './layout/overlays'
 import { ServiceClient, ServiceError } from './service'
-import { exportConfig, generatedKeyCode, importConfig, resolveKeyCode } from './share-code'
+import { generatedKeyCode, resolveKeyCode } from './share-code'
+import { exportConfig, importConfig } from './share-exchange'
 
 // The client talks to the real service on loopback; only answers the service would never give
 // (an HTML page, a truncated body, an envelope with the wrong fields) are stubbed.

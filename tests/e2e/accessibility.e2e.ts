@@ -6,6 +6,7 @@ import { PageRegistry } from '../../src/shell/routes'
 import { launchChromium } from './support/chromium'
 import { seriousFindings } from './support/axe'
 import { openWithHost, type PageHostTable } from './support/page-host'
+import { recordConfig, recordQueries, recordReplies } from './support/record-replies'
 
 let browser: Browser
 beforeAll(async () => {
@@ -16,6 +17,7 @@ afterAll(() => browser?.close())
 // Enough answers for every screen to draw its rows, lists and right-hand texts.
 const answers: PageHostTable = {
   config: {
+    ...recordConfig,
     language: 'zh-cn',
     show_set_item_icon: true,
     all_top_navbar_v3: { status: true },
@@ -38,11 +40,34 @@ const answers: PageHostTable = {
     },
     getSiteConfig: { id: 1, host: 'example.com' },
     getGlobalNowUseUa: { id: 1, name: 'Android' },
+    getGmScriptList: {
+      list: [
+        { id: 1, name: '网页护眼模式', description: '柔和的背景色', version: '2.3.1', updateTime: 1700000000000, enabled: true, weight: 2 },
+        { id: 2, name: '复制链接与标题', description: '一键复制', version: '0.9.0', updateTime: 1700000000000, enabled: false, weight: 1 },
+      ],
+      total: 2,
+    },
+    getGmScriptDetail: {
+      id: 1,
+      sno: 's1',
+      name: '网页护眼模式',
+      author: 'lumen',
+      version: '2.3.1',
+      enabled: true,
+      homepageURL: 'https://scripts.example.org/eye-care',
+      updateURL: 'https://scripts.example.org/eye-care.meta.js',
+      match: ['*://*/*'],
+      grant: ['GM_addStyle'],
+      matchSet: ['https://a.example/*'],
+      require: [{ v: 'https://cdn.example.net/lib.js', filePath: '/data/lib.js' }],
+    },
+    getGmScriptStorageInfo: { keyNum: 2, size: 40 },
+    ...recordReplies,
   },
 }
 
 // Routes that show nothing of their own without a query.
-const queries: Record<string, string> = { 'pages/site': '?host=example.com' }
+const queries: Record<string, string> = { 'pages/site': '?host=example.com', 'pages/gm_detail': '?id=1', ...recordQueries }
 
 const themes = [
   { theme: 'day', night: false },

@@ -26,6 +26,8 @@ export interface ChoiceRowOptions<K extends ConfigKey> {
   key: K
   choices: Choices | (() => Choices)
   subTitle?: string
+  /** The choice sheet's title (none by default). */
+  sheetTitle?: string
   /** The right text for the stored value (default: `nameOfCode`). */
   rightText?: (choices: Choices, stored: ConfigValues[K] | undefined) => string
   /** Runs after the picked code is stored, before the list is redrawn (a host operation that applies it now). */
@@ -44,6 +46,7 @@ export function choiceRow<K extends ConfigKey>(list: SettingsList, options: Choi
     rightTitle: () => (options.rightText ?? nameOfCode)(choicesOf(), HostBridge.getConfig(options.key)),
     onClick() {
       showChoiceSheet({
+        title: options.sheetTitle,
         actions: choicesOf(),
         success: ({ item }) => {
           const code = item.code as ConfigValues[K]

@@ -4,6 +4,7 @@ import { send, sendRaw } from './request'
 import type { PageQuery, PageResult } from './types/common'
 import type { OptionsOf, RawText } from './types/operations'
 import type { GmScript, GmScriptStorageInfo } from './types/records'
+import { settings } from '../../settings'
 
 export function getGmScriptList(query: PageQuery): PageResult<GmScript> {
   return pageOf(send('getGmScriptList', query))
@@ -47,4 +48,27 @@ export function importGmScript(options: OptionsOf<'importGmScript'>): void {
 
 export function getGmScriptStorageInfo(sno: unknown): Partial<GmScriptStorageInfo> {
   return recordOf(send('getGmScriptStorageInfo', { sno }))
+}
+
+/** The code of a new userscript: the metadata block (its values in one column) and an empty body. */
+export function gmCodeTemplate(match = '*'): string {
+  const key = (name: string) => `// @${name}`.padEnd(18)
+  return [
+    '// ==UserScript==',
+    `${key('name')}New Userscript`,
+    `${key('namespace')}${settings.productHome}`,
+    `${key('version')}0.0.1`,
+    `${key('description')}try to take over the world!`,
+    `${key('author')}You`,
+    `${key('match')}${match}`,
+    `${key('run-at')}document-end`,
+    `${key('grant')}none`,
+    '// ==/UserScript==',
+    '',
+    '(function() {',
+    "    'use strict';",
+    '',
+    '    // Your code here...',
+    '})();',
+  ].join('\n')
 }

@@ -1,6 +1,7 @@
 // A page of the test suite only: drives the share-code procedures against the simulated host and
 // the share-code service, the way the screens that export and import will.
-import { exportConfig, importConfig, type ShareCode } from '../../../src/shell/share-code'
+import { type ShareCode } from '../../../src/shell/share-code'
+import { exportConfig, importConfig } from '../../../src/shell/share-exchange'
 import { toastState } from '../../../src/shell/layout/overlays'
 import type { ShareCodeType } from '../../../src/shell/enums'
 

@@ -7,6 +7,7 @@ import type { TestProject } from 'vitest/node'
 import { build } from 'vite'
 import { startDemoServer } from '../../../server/demo-server'
 import { startShareService } from '../../../server/share/service'
+import { buildAgainstSim } from '../../../scripts/conformance-sim'
 
 const root = resolve(import.meta.dirname, '../../..')
 
@@ -16,6 +17,7 @@ declare module 'vitest' {
     distDir: string
     testPagesUrl: string
     shareServiceUrl: string
+    conformanceSimDir: string
   }
 }
 
@@ -41,12 +43,15 @@ export default async function setup(project: TestProject) {
     },
   })
 
+  await buildAgainstSim(resolve(dataDir, 'conformance-sim'))
+
   const demo = await startDemoServer({ root: resolve(root, 'dist-demo'), port: 0 })
   const testPages = await startDemoServer({ root: resolve(dataDir, 'test-pages'), port: 0 })
   project.provide('demoUrl', demo.url)
   project.provide('distDir', resolve(root, 'dist'))
   project.provide('testPagesUrl', testPages.url)
   project.provide('shareServiceUrl', share.url)
+  project.provide('conformanceSimDir', resolve(dataDir, 'conformance-sim'))
   return async () => {
     await Promise.all([demo.close(), testPages.close(), share.close()])
     rmSync(dataDir, { recursive: true, force: true })

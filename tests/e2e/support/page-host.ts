@@ -73,10 +73,10 @@ export async function openWithHost(browser: Browser, route: string, table: PageH
   return { page, errors }
 }
 
-/** The screen's code has arrived and drawn into the layout's main landmark. */
+/** The screen's code has arrived and drawn into the layout's main landmark (not the home's early rows). */
 export async function screenDrawn(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const main = document.querySelector('main')
+    const main = document.querySelector('#app[data-v-app] main')
     return !!main?.querySelector(':scope > :not(h1)') && !document.querySelector('[data-screen-state="loading"]')
   })
 }

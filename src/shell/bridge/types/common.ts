@@ -36,10 +36,17 @@ export interface PageQuery {
   where?: string
 }
 
-/** The reply of a host list operation. */
+/** A page of a list as the screens keep it: without a host (or a readable reply) it is empty. */
 export interface PageResult<T> {
   list?: T[]
   total?: number
+}
+
+/** The reply of a host list operation: `list` may be absent past the last page, `total` never. */
+export interface PageReply<T> {
+  list?: T[]
+  /** The number of rows the whole query matches. */
+  total: number
 }
 
 /** Options of the change operations that take ids and a confirmation. */

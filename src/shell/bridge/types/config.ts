@@ -30,6 +30,7 @@ export type ToolbarPrefix = (typeof toolbarPrefixes)[number]
 export interface ScriptSiteTel {
   enable: boolean
   whiteHost?: string[]
+  [extra: string]: unknown
 }
 
 type ToolbarKeys = {

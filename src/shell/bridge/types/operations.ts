@@ -10,7 +10,7 @@ import type {
   IdsOptions,
   Operation,
   PageQuery,
-  PageResult,
+  PageReply,
   PermissionCheck,
   PermissionRefusal,
   PermissionRequestAnswer,
@@ -158,14 +158,14 @@ export interface GeneralOperations {
   setDefaultBrowser: Operation<None, void>
   showCloseClearCacheDialog: Operation<None, void>
   editBookmarkSavePath: Operation<Success, void>
-  getBookmarkList: Operation<{ where?: string; [field: string]: unknown }, PageResult<BookmarkEntry> | null>
+  getBookmarkList: Operation<{ where?: string; [field: string]: unknown }, PageReply<BookmarkEntry> | null>
   setBookmarkAuthType: Operation<{ authType: string } & Success, void>
 }
 
 export interface SiteOperations {
   getSiteConfig: Operation<{ host: string }, SiteConfig | null>
   setSiteConfig: Operation<{ config: SiteConfig } & Success, void>
-  getSiteConfigList: Operation<PageQuery, PageResult<SiteConfig> | null>
+  getSiteConfigList: Operation<PageQuery, PageReply<SiteConfig> | null>
   deleteSiteConfig: Operation<IdsOptions, void>
   resetSiteConfig: Operation<{ host: string } & Success, void>
 }
@@ -173,7 +173,7 @@ export interface SiteOperations {
 export interface UaOperations {
   getGlobalNowUseUa: Operation<None, UserAgent | null>
   getUaById: Operation<{ id: number }, UserAgent | null>
-  getUaList: Operation<PageQuery, PageResult<UserAgent> | null>
+  getUaList: Operation<PageQuery, PageReply<UserAgent> | null>
   getAllUaList: Operation<{ title?: string; remark?: string }, UserAgent[] | null>
   addUa: Operation<{ data: UserAgent } & Success, void>
   editUa: Operation<{ data: Partial<UserAgent> & { id: number } } & Success, void>
@@ -183,7 +183,7 @@ export interface UaOperations {
 }
 
 export interface SearchOperations {
-  getSearchEngineList: Operation<PageQuery, PageResult<SearchEngine> | null>
+  getSearchEngineList: Operation<PageQuery, PageReply<SearchEngine> | null>
   getSearchEngineById: Operation<{ id: number }, SearchEngine | null>
   addSearchEngine: Operation<{ data: SearchEngine } & Success, void>
   editSearchEngine: Operation<{ data: SearchEngine } & Success, void>
@@ -195,7 +195,7 @@ export interface SearchOperations {
 
 export interface AdBlockOperations {
   adBlockInfo: Operation<None, AdBlockStatus | null>
-  getAdRuleFileList: Operation<PageQuery, PageResult<RuleFile> | null>
+  getAdRuleFileList: Operation<PageQuery, PageReply<RuleFile> | null>
   addAdRuleFile: Operation<{ url?: string } & Success, void>
   editRuleFileStatus: Operation<{ id: number; status: boolean } & Success, void>
   updateRuleFile: Operation<IdsOptions, void>
@@ -203,7 +203,7 @@ export interface AdBlockOperations {
   reloadAdRuleFile: Operation<None, void>
   shareRuleFile: Operation<{ id: number }, void>
   exportRuleFile: Operation<{ id: number }, void>
-  getCustomRuleList: Operation<PageQuery, PageResult<CustomRule> | null>
+  getCustomRuleList: Operation<PageQuery, PageReply<CustomRule> | null>
   addCustomRule: Operation<{ rule: string } & Success, void>
   updateCustomRule: Operation<{ id: number; rule: string } & Success, void>
   deleteCustomRule: Operation<IdsOptions, void>
@@ -214,7 +214,7 @@ export interface AdBlockOperations {
 }
 
 export interface GmOperations {
-  getGmScriptList: Operation<PageQuery, PageResult<GmScript> | null>
+  getGmScriptList: Operation<PageQuery, PageReply<GmScript> | null>
   getGmScriptDetail: Operation<{ id: number; select: string }, GmScript | null>
   getGmScriptCode: RawOperation<{ id: number }>
   updateGmScript: Operation<{ data: Partial<GmScript> & { id: number } } & Success, void>
@@ -228,7 +228,7 @@ export interface GmOperations {
 }
 
 export interface FillPassOperations {
-  fillPassPageV2: Operation<PageQuery, PageResult<FillPass> | null>
+  fillPassPageV2: Operation<PageQuery, PageReply<FillPass> | null>
   fillPassPage: Operation<PageQuery, unknown>
   fillPassPageGroupHost: Operation<PageQuery, unknown>
   fillPassDetail: Operation<{ id: number }, FillPass | null>

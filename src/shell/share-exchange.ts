@@ -1,10 +1,9 @@
-// Exporting and importing share codes through the share-code service. Fetched with the first
-// share: the facade (share-code.ts) is part of every screen's bridge and so of the entry chunk,
-// and a share waits for the network anyway.
+// Passing a share code on: the short code of a record from the share-code service onto the
+// clipboard, and from the clipboard back to the record. Loaded with the first share, not with
+// the entry (the facade in bridge/host-bridge.ts fetches it).
 import { GENERATE_PATH, RESOLVE_KEY, RESOLVE_PATH, SHORT_CODE_MAX } from '../../contract/share-service'
-import { setClipboardData } from './bridge/clipboard'
+import { getClipboardData, setClipboardData } from './bridge/clipboard'
 import { toast } from './bridge/dialogs'
-import type { ClipboardPayload } from './bridge/types/common'
 import type { ShareCodeType } from './enums'
 import { showPageToast } from './layout/overlays'
 import { ServiceClient } from './service'
@@ -37,7 +36,7 @@ const isShortCode = (value: unknown): value is string =>
  * Puts the short code of a record on the clipboard. Fails, after telling the user, when the
  * service does or answers anything but a short code; the clipboard is then left as it was.
  */
-export async function exportRecord(options: { data: unknown; type: ShareCodeType }): Promise<void> {
+export async function exportConfig(options: { data: unknown; type: ShareCodeType }): Promise<void> {
   const nr = generatedKeyCode({ data: options.data, type: options.type })
   const body = await ServiceClient.request({ url: GENERATE_PATH, method: 'POST', data: { nr }, errorTexts: { 413: FAILURE_TEXTS.tooLarge } })
   const shortCode = succeededData(body)
@@ -66,25 +65,23 @@ async function longCodeOf(text: string): Promise<string | null> {
   return null
 }
 
-/**
- * Turns what the clipboard held into a share code of `type` for `success`; null stands for a
- * clipboard the host could not read. Every other outcome is told.
- */
-export function importFrom<T>(clipboard: ClipboardPayload | null | undefined, options: { type: ShareCodeType; success: (payload: ShareCode<T>) => void }): void {
-  if (clipboard === null) {
-    fail(FAILURE_TEXTS.noCode)
-    return
-  }
-  const text = String(clipboard?.data ?? '')
-  longCodeOf(text).then(
-    (longCode) => {
-      if (longCode === null) return
-      const payload = resolveKeyCode<T>(longCode)
-      // A long clipboard text that is no code is just text; a code the service gave back that does not decode is broken.
-      if (payload === null) fail(longCode === text ? FAILURE_TEXTS.noCode : FAILURE_TEXTS.undecodable)
-      else if (payload.type !== options.type) fail(FAILURE_TEXTS.noCode)
-      else options.success(payload)
+/** Reads a share code of `type` from the clipboard and hands its payload to `success`; every other outcome is told. */
+export function importConfig<T = unknown>(options: { type: ShareCodeType; success: (payload: ShareCode<T>) => void }): void {
+  getClipboardData({
+    fail: () => fail(FAILURE_TEXTS.noCode),
+    success: (clipboard) => {
+      const text = String(clipboard?.data ?? '')
+      longCodeOf(text).then(
+        (longCode) => {
+          if (longCode === null) return
+          const payload = resolveKeyCode<T>(longCode)
+          // A long clipboard text that is no code is just text; a code the service gave back that does not decode is broken.
+          if (payload === null) fail(longCode === text ? FAILURE_TEXTS.noCode : FAILURE_TEXTS.undecodable)
+          else if (payload.type !== options.type) fail(FAILURE_TEXTS.noCode)
+          else options.success(payload)
+        },
+        () => undefined, // the client has told the user
+      )
     },
-    () => undefined, // the client has told the user
-  )
+  })
 }

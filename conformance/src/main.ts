@@ -1,0 +1,4 @@
+import './page.css'
+import { mountPage } from './page'
+
+mountPage(document.body)

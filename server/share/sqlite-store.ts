@@ -1,0 +1,63 @@
+// The share codes in one SQLite file, for a single instance. better-sqlite3 is synchronous, which
+// suits a service whose every request is one tiny statement; the answers are wrapped in promises
+// only to match the interface the PostgreSQL store needs.
+import Database from 'better-sqlite3'
+import { mkdirSync } from 'node:fs'
+import { dirname } from 'node:path'
+import { drawShortCode, hashOf, MAX_DRAWS, noFreeCode, type ShareStore, type ShareStoreOptions } from './store'
+
+export function openSqliteStore(path: string, options: ShareStoreOptions = {}): ShareStore {
+  const drawCode = options.drawCode ?? drawShortCode
+  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true })
+  const db = new Database(path)
+  db.pragma('journal_mode = WAL')
+  // A short code that has been handed out must still resolve after a power cut, so every commit
+  // waits for the disk; the cost is one sync per new code, which generate can afford.
+  db.pragma('synchronous = FULL')
+  // A second service on the same file waits for the write lock instead of failing at once.
+  db.pragma('busy_timeout = 5000')
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS share_codes (
+      short_code TEXT PRIMARY KEY NOT NULL,
+      long_hash BLOB NOT NULL,
+      long_code TEXT NOT NULL,
+      created_at INTEGER NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS share_codes_by_hash ON share_codes (long_hash);
+  `)
+
+  const byShort = db.prepare<[string], { long_code: string }>('SELECT long_code FROM share_codes WHERE short_code = ?')
+  // The hash narrows the search; comparing the text too keeps a hash collision from handing out
+  // somebody else's code.
+  const byLong = db.prepare<[Buffer, string], { short_code: string }>(
+    'SELECT short_code FROM share_codes WHERE long_hash = ? AND long_code = ?',
+  )
+  const insert = db.prepare<[string, Buffer, string, number]>(
+    'INSERT OR IGNORE INTO share_codes (short_code, long_hash, long_code, created_at) VALUES (?, ?, ?, ?)',
+  )
+  const answer = db.prepare('SELECT 1')
+
+  const findOrInsert = db.transaction((longCode: string): string => {
+    const hash = hashOf(longCode)
+    const existing = byLong.get(hash, longCode)
+    if (existing) return existing.short_code
+    for (let draw = 0; draw < MAX_DRAWS; draw++) {
+      const shortCode = drawCode()
+      if (insert.run(shortCode, hash, longCode, Date.now()).changes === 1) return shortCode
+    }
+    throw noFreeCode()
+  })
+
+  // Thrown errors become rejections, as they would from a database across the network.
+  const later = <T>(work: () => T) => new Promise<T>((resolve) => resolve(work()))
+
+  return {
+    description: path === ':memory:' ? 'SQLite in memory' : `SQLite at ${path}`,
+    // IMMEDIATE takes the write lock before the lookup, so two processes sharing the file cannot
+    // both miss the lookup and store the same long code twice.
+    save: (longCode) => later(() => findOrInsert.immediate(longCode)),
+    find: (shortCode) => later(() => byShort.get(shortCode)?.long_code ?? null),
+    ping: () => later(() => void answer.get()),
+    close: () => later(() => void db.close()),
+  }
+}

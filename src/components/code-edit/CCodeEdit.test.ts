@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest'
+import { installRecordingHost } from '../../../tests/support/recording-host'
+import { mountScreen, settle } from '../../../tests/support/screen'
+import { defineComponent, h, ref } from 'vue'
+import { toastState } from '@/shell/layout/overlays'
+import { nightMode } from '@/shell/theme'
+import CCodeEdit from './CCodeEdit.vue'
+import type { EditorHandle, EditorHost } from './exchange'
+import { editorReady } from '../../../tests/support/code-editor'
+
+function screenWith(props: Record<string, unknown>) {
+  const editor = ref<{ getCM(): EditorHandle | undefined } | null>(null)
+  const screen = defineComponent({ setup: () => () => h(CCodeEdit, { ref: editor, ...props }) })
+  return { screen, editor }
+}
+
+describe('the code editor component', () => {
+  it('lets the host darken its light page, says "Loading" until the editor page is ready, and hands out its handle only then', async () => {
+    const host = installRecordingHost()
+    const { screen, editor } = screenWith({ initCode: () => 'let a = 1' })
+    await mountScreen(screen)
+    expect(host.sent('setAlgorithmicDarkeningAllowed')).toEqual([{ _f: 'setAlgorithmicDarkeningAllowed', allow: true }])
+    expect([toastState.show, toastState.type, toastState.message]).toEqual([true, 'loading', 'Loading'])
+    expect(editor.value?.getCM()).toBeUndefined()
+
+    const frame = document.querySelector<HTMLIFrameElement>('iframe#f')!
+    expect(frame.getAttribute('src')).toBe('static/editor.html')
+    // A message from elsewhere is not the editor's.
+    window.dispatchEvent(new MessageEvent('message', { data: {}, source: window }))
+    expect(toastState.show).toBe(true)
+
+    const cm = await editorReady()
+    expect(toastState.show).toBe(false)
+    expect(editor.value?.getCM()).toBe(cm)
+    expect(await (window as unknown as EditorHost)._initCode?.()).toBe('let a = 1')
+  })
+
+  it.each([
+    [false, false],
+    [true, 'nocursor'],
+  ])('read mode %s gives the editor page readOnly %s and the usual editing set', async (readMode, readOnly) => {
+    const { screen } = screenWith({ readMode })
+    await mountScreen(screen)
+    expect((window as unknown as EditorHost).cfg).toEqual({
+      mode: 'javascript',
+      theme: 'light',
+      lineNumbers: true,
+      matchBrackets: true,
+      autoCloseBrackets: true,
+      completionKey: 'Ctrl-Space',
+      inputStyle: 'contenteditable',
+      readOnly,
+    })
+  })
+
+  it('asks again that the host may darken it after the shell changed the theme', async () => {
+    const host = installRecordingHost()
+    const { screen } = screenWith({})
+    await mountScreen(screen)
+    nightMode.value = !nightMode.value
+    await settle()
+    expect(host.sent('setAlgorithmicDarkeningAllowed')).toHaveLength(2)
+    nightMode.value = !nightMode.value
+  })
+})

@@ -1,0 +1,44 @@
+// The rows of the settings home: message keys, glyphs and addresses. Plain data without imports,
+// so the build can read it too (the early rows drawn before the app: shell.ts).
+export interface HomeRow {
+  key: string
+  icon: string
+  url: string
+}
+
+export const homeGroups: readonly { group: string; rows: readonly HomeRow[] }[] = [
+  {
+    group: '常规',
+    rows: [
+      { key: 'general', icon: 'i-ic:outline-settings', url: '/pages/general_set' },
+      { key: 'download', icon: 'i-ic:outline-file-download', url: '/pages/download_set' },
+      { key: 'search', icon: 'i-ic:outline-search', url: '/pages/search_set' },
+      { key: 'website', icon: 'i-ic:outline-language', url: '/pages/site_global' },
+      { key: 'fill_pass', icon: 'i-ic:outline-password', url: '/pages/fill_pass_list' },
+    ],
+  },
+  {
+    group: '个性化',
+    rows: [
+      { key: 'home', icon: 'i-ic:outline-home', url: '/pages/home_set' },
+      { key: 'toolbar', icon: 'i-ic:outline-web-asset', url: '/pages/navbar_set' },
+      { key: 'menu', icon: 'i-ic:outline-menu', url: 'b://menu_set' },
+    ],
+  },
+  {
+    group: '高级',
+    rows: [
+      { key: 'ua', icon: 'i-ic:outline-devices', url: '/pages/ua_list' },
+      { key: 'adblock', icon: 'i-ic:outline-block', url: '/pages/ad_set' },
+      { key: 'script', icon: 'i-ic:outline-code', url: '/pages/gm_list' },
+      { key: 'lab.t', icon: 'i-ic:outline-science', url: '/pages/lab' },
+    ],
+  },
+  {
+    group: '其他',
+    rows: [
+      { key: 'backup', icon: 'i-ic:outline-backup', url: 'b://backup' },
+      { key: 'about', icon: 'i-ic:outline-info', url: 'b://about' },
+    ],
+  },
+]

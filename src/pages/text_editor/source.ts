@@ -1,0 +1,42 @@
+// Where the text editor's text comes from: an address fetched and laid out as JSON, a file of
+// the device, or nothing.
+import * as HostBridge from '@/shell/bridge/host-bridge'
+import type { EditorLanguage } from '@/components/code-edit/exchange'
+import { ServiceClient } from '@/shell/service'
+
+export type TextSource = { kind: 'url'; address: string } | { kind: 'path'; path: string } | { kind: 'none' }
+
+/** The router has already decoded the query once; decoding again would break a "%" in a name. */
+export function sourceOf(query: Record<string, unknown>): TextSource {
+  const url = typeof query.url === 'string' ? query.url : ''
+  if (url) return { kind: 'url', address: url }
+  const path = typeof query.path === 'string' ? query.path : ''
+  if (path) return { kind: 'path', path }
+  return { kind: 'none' }
+}
+
+export const PLACEHOLDER_TEXT = 'input'
+
+/** The text to show; no text when the fetch failed (the client has said why). */
+export async function textOf(source: TextSource): Promise<string | undefined> {
+  if (source.kind === 'url') {
+    try {
+      return JSON.stringify(await ServiceClient.get(source.address), null, 3)
+    } catch {
+      return undefined
+    }
+  }
+  if (source.kind === 'path') return HostBridge.getFileText(source.path) ?? ''
+  return PLACEHOLDER_TEXT
+}
+
+const byEnding: [RegExp, EditorLanguage][] = [
+  [/\.json$/i, 'json'],
+  [/\.(m?js|cjs|ts)$/i, 'javascript'],
+]
+
+export function languageOf(source: TextSource): EditorLanguage {
+  if (source.kind === 'url') return 'json'
+  if (source.kind === 'path') return byEnding.find(([ending]) => ending.test(source.path))?.[1] ?? 'text'
+  return 'text'
+}
