@@ -1,6 +1,8 @@
 // Choosing, copying and deleting files of the demo phone. Like the system's document picker, the
 // chooser hands the app a copy in its own cache, never the user's file itself: a caller that moves
-// the chosen file (copyFile with delSource) then removes only that copy.
+// the chosen file (copyFile with delSource) then removes only that copy. Where nothing keeps the
+// phone's storage (the dev server, a page that may not connect anywhere), the chooser hands over
+// the file itself, which no copy or deletion can then reach either.
 import { deliver } from '../callbacks'
 import { copyOnDevice, deleteOnDevice, extensionOf, servedAddress } from '../device-files'
 import { filesOfType, type DeviceFile } from '../seed/device-files'
@@ -19,11 +21,8 @@ async function handOver(files: DeviceFile[], success: string | null | undefined)
   const data: { path: string; extension: string }[] = []
   for (const file of files) {
     const copy = `${CHOSEN_COPIES}/${nameOf(file.path)}`
-    if (!(await copyOnDevice(file.path, copy, false))) {
-      showToast('无法读取所选文件')
-      return
-    }
-    data.push({ path: copy, extension: extensionOf(file.path) })
+    const copied = await copyOnDevice(file.path, copy, false)
+    data.push({ path: copied ? copy : file.path, extension: extensionOf(file.path) })
   }
   deliver(success, { data })
 }

@@ -83,18 +83,19 @@ describe('bars and colours', () => {
     expect(document.querySelector('[data-host-bar]')?.getAttribute('data-host-bottom-icon-color')).toBe('')
   })
 
-  it('reports each colour the picker lands on', () => {
+  it('reports each colour the picker lands on, and closes on a common colour', () => {
     const changes = recordCallback()
     exec({ _f: 'showColorPickerDialog', defaultColor: '#123456', onChange: changes.id })
     expect(document.querySelector<HTMLInputElement>('[data-host-colour-well]')?.value).toBe('#123456')
-    press('[data-host-colour-preset="#4CAF50"]')
     const text = document.querySelector<HTMLInputElement>('[data-host-colour-input]')!
     text.value = '#abcde'
     text.dispatchEvent(new Event('input'))
     text.value = '#ABCDEF'
     text.dispatchEvent(new Event('input'))
+    press('[data-host-colour-preset="#4CAF50"]')
     vi.runAllTimers()
-    expect(changes.calls).toEqual([{ data: '#4CAF50' }, { data: '#ABCDEF' }])
+    expect(changes.calls).toEqual([{ data: '#ABCDEF' }, { data: '#4CAF50' }])
+    expect(document.querySelector('[data-host-dialog="colour-picker"]')).toBeNull()
   })
 })
 

@@ -1,9 +1,11 @@
 // The host's colour picker: a colour well, the colour as hex text and a row of common colours.
-// Like the slider it reports every colour the user lands on while it is open.
+// Like the slider it reports every colour the user lands on in the well or the text while it is
+// open; a tap on a common colour reports it and closes the picker.
 import './home.css'
 import { safeColour } from './colour'
 import { openDialog } from './dialog'
 import { el } from './dom'
+import { closeLayer } from './layers'
 
 const PRESETS = ['#000000', '#FFFFFF', '#F44336', '#FF9800', '#FFEB3B', '#4CAF50', '#2196F3', '#3F51B5', '#9C27B0', '#795548', '#9E9E9E', '#607D8B']
 const HEX6 = /^#[0-9a-f]{6}$/i
@@ -36,13 +38,16 @@ export function showColourPicker(start: unknown, onColour: (colour: string) => v
     'div',
     { class: 'qh-colour__presets' },
     PRESETS.map((colour) => {
-      const swatch = el('button', { type: 'button', class: 'qh-colour__preset', 'data-host-colour-preset': colour, 'aria-label': colour })
+      const swatch = el('button', { type: 'button', class: 'qh-colour__preset', 'data-host-colour-preset': colour, 'data-host-pick': colour, 'aria-label': colour })
       swatch.style.background = colour
-      swatch.addEventListener('click', () => report(colour, 'preset'))
+      swatch.addEventListener('click', () => {
+        report(colour, 'preset')
+        closeLayer(layer)
+      })
       return swatch
     }),
   )
-  openDialog({
+  const layer = openDialog({
     kind: 'colour-picker',
     title: '选择颜色',
     content: [el('div', { class: 'qh-colour__row' }, [well, text]), presets],

@@ -27,7 +27,7 @@ export function showPopMenu(spec: PopMenuSpec): void {
   const layer: Layer = { element: scrim }
   spec.entries.forEach((entry, index) => {
     const title = textOf((entry as { title?: unknown } | null)?.title)
-    const item = el('button', { type: 'button', class: 'qh-pop-menu__item', role: 'menuitem', 'data-host-pop-entry': String(index) }, [title])
+    const item = el('button', { type: 'button', class: 'qh-pop-menu__item', role: 'menuitem', 'data-host-pop-entry': String(index), 'data-host-pick': String(index) }, [title])
     item.addEventListener('click', () => {
       closePopMenu(layer)
       spec.onPick(index)

@@ -71,7 +71,7 @@ describe('the home customiser with the simulated host', () => {
     await field(page, '标题').locator('input').fill('My Home')
     await field(page, '标题颜色').locator('.van-button').click()
     await page.locator('[data-host-colour-preset="#F44336"]').click()
-    await closeHostDialog(page, 'colour-picker')
+    await page.locator('[data-host-dialog="colour-picker"]').waitFor({ state: 'detached' })
     await tab(page, '收藏').click()
     await field(page, '图标大小').locator('.van-button').click()
     await page.locator('[data-host-dialog="slider"] [data-host-slider-input]').fill('60')
