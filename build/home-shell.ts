@@ -11,7 +11,7 @@ import en from '../src/locale/en.ts'
 import zhHans from '../src/locale/zh-Hans.ts'
 import zhHant from '../src/locale/zh-Hant.ts'
 import { registerCatalogue, setLocale, translate, type Catalogue, type LocaleName } from '../src/locale/translate.ts'
-import { homeGroups } from '../src/pages/set/home-rows.ts'
+import { homeGroups } from '../src/components/settings/home-rows.ts'
 
 const CONTAINER = '<div id="app"></div>'
 const TEXTS_MODULE = 'virtual:home-shell-texts'

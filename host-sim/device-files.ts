@@ -4,26 +4,21 @@
 
 export const servedAddress = (path: string): string => `${location.origin}/file${path}`
 
-async function change(path: string, body: unknown): Promise<boolean> {
+async function change(path: string, body: unknown): Promise<Record<string, unknown> | null> {
   try {
     const reply = await fetch(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-    return reply.ok
+    return reply.ok ? ((await reply.json()) as Record<string, unknown>) : null
   } catch {
-    return false
+    return null
   }
 }
 
-/** False when the file is not there, or no demo server keeps the phone's storage (the dev server). */
-export function copyOnDevice(source: string, target: string, move: boolean): Promise<boolean> {
-  return change('/device/copy', { source, target, delSource: move })
+/** The copy's size; null when the file is not there, or no demo server keeps the phone's storage (the dev server). */
+export async function copyOnDevice(source: string, target: string, move: boolean): Promise<number | null> {
+  const reply = await change('/sim/device/copy', { source, target, delSource: move })
+  return typeof reply?.length === 'number' ? reply.length : null
 }
 
-export function deleteOnDevice(paths: string[]): Promise<boolean> {
-  return change('/device/delete', { paths })
-}
-
-export const extensionOf = (path: string): string => {
-  const name = path.slice(path.lastIndexOf('/') + 1)
-  const dot = name.lastIndexOf('.')
-  return dot > 0 ? name.slice(dot + 1) : ''
+export async function deleteOnDevice(paths: string[]): Promise<void> {
+  await change('/sim/device/delete', { paths })
 }

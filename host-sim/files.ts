@@ -1,6 +1,7 @@
 // The phone's files as the host reads them. Files the host writes itself (installed scripts and
 // the copies of what they require) live in its store; the shared storage of the demo phone is
 // the seeded device folder that the demo server serves under /file/.
+import { deviceEntry } from './device'
 import { readState, writeState } from './store'
 
 type FileTable = Record<string, string>
@@ -33,6 +34,8 @@ export function removeHostFiles(test: (path: string) => boolean): void {
 
 /** The host answers its reads at once, so the device folder is read synchronously. */
 function fromDeviceFolder(path: string, method: 'GET' | 'HEAD'): XMLHttpRequest | null {
+  // A file deleted on the phone is gone, though the demo server still holds it.
+  if (deviceEntry(path)?.isDirectory !== false) return null
   if (!location.origin.startsWith('http') || !path.startsWith('/')) return null
   try {
     const request = new XMLHttpRequest()

@@ -5,6 +5,7 @@ import { pressBack } from './back'
 import { watchClipboard } from './clipboard-watch'
 import { watchDocumentNavigation } from './document-navigation'
 import { hostWindow } from './globals'
+import { refreshSharing } from './file-share'
 import { inDemoFrame } from './frame'
 import { createHost } from './host'
 import { openAddress } from './opening'
@@ -38,7 +39,7 @@ function trackPage(): void {
 hostWindow().ziruvuv = createHost(handlers)
 answerInternalRequests(storedValuesOf)
 // A frame (the customiser's preview) is no page of the host's: the top document has the bar, the
-// back key and the page stack.
+// back key, the page stack and the file sharing.
 if (!inDemoFrame()) attachToPage()
 
 function attachToPage(): void {
@@ -49,4 +50,6 @@ function attachToPage(): void {
   window.addEventListener('hashchange', trackPage)
   window.addEventListener('pageshow', trackPage)
   trackPointer()
+  // The demo server may have been restarted since this document's state was stored.
+  void refreshSharing()
 }

@@ -48,7 +48,7 @@ function post(path: string, body: string, headers: Record<string, string> = { 'C
   })
 }
 
-const copy = (source: string, target: string, delSource = false) => post('/device/copy', JSON.stringify({ source, target, delSource }))
+const copy = (source: string, target: string, delSource = false) => post('/sim/device/copy', JSON.stringify({ source, target, delSource }))
 
 beforeAll(async () => {
   workspace = await mkdtemp(join(tmpdir(), 'qor-demo-'))
@@ -143,7 +143,7 @@ describe('the simulated host changing the demo phone', () => {
     expect([served.status, served.headers['content-type']]).toEqual([200, 'image/png'])
     expect(served.body).toEqual((await get(`/file${picture}`)).body)
     expect((await get(`/file${cache}/choose/qor-icon.png`)).status).toBe(404)
-    expect((await post('/device/delete', JSON.stringify({ paths: [`${cache}/home2/home2-logo-1.png`] }))).status).toBe(200)
+    expect((await post('/sim/device/delete', JSON.stringify({ paths: [`${cache}/home2/home2-logo-1.png`] }))).status).toBe(200)
     expect((await get(`/file${cache}/home2/home2-logo-1.png`)).status).toBe(404)
     // The seeded source of the first copy is still there.
     expect((await get(`/file${picture}`)).status).toBe(200)
@@ -160,10 +160,11 @@ describe('the simulated host changing the demo phone', () => {
   })
 
   it.each([
-    ['a body that is not JSON', '/device/copy', 'source=/a', { 'Content-Type': 'application/json' }, 400],
-    ['a form post of another site', '/device/copy', '{}', { 'Content-Type': 'text/plain' }, 403],
-    ['a page of another origin', '/device/delete', '{"paths":["/a"]}', { 'Content-Type': 'application/json', Origin: 'https://elsewhere.example' }, 403],
-    ['a deletion of nothing', '/device/delete', '{"paths":[]}', { 'Content-Type': 'application/json' }, 400],
+    ['a body that is not JSON', '/sim/device/copy', 'source=/a', { 'Content-Type': 'application/json' }, 400],
+    ['a form post of another site', '/sim/device/copy', '{}', { 'Content-Type': 'text/plain' }, 415],
+    ['a page of another origin', '/sim/device/delete', '{"paths":["/a"]}', { 'Content-Type': 'application/json', Origin: 'https://elsewhere.example' }, 403],
+    ['a request under another host name', '/sim/device/delete', '{"paths":["/a"]}', { 'Content-Type': 'application/json', Host: 'rebound.example:80' }, 403],
+    ['a deletion of nothing', '/sim/device/delete', '{"paths":[]}', { 'Content-Type': 'application/json' }, 400],
   ])('refuses %s', async (_, path, body, headers, status) => {
     expect((await post(path, body, headers)).status).toBe(status)
   })

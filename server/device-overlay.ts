@@ -11,8 +11,8 @@ export type ReadSeeded = (segments: string[]) => Promise<Buffer | null>
 export interface DeviceOverlay {
   /** The bytes of a copy, "gone" for a deleted file, null where the seeded files answer. */
   lookup(segments: string[]): Buffer | 'gone' | null
-  /** Copies `source` to `target`; false when the source is missing or too large. */
-  copy(source: string[], target: string[], move: boolean): Promise<boolean>
+  /** Copies `source` to `target` and answers the copy's size; null when the source is missing or too large. */
+  copy(source: string[], target: string[], move: boolean): Promise<number | null>
   remove(segments: string[]): void
 }
 
@@ -42,7 +42,7 @@ export function createDeviceOverlay(readSeeded: ReadSeeded): DeviceOverlay {
     async copy(source, target, move) {
       const known = overlay.lookup(source)
       const bytes = known === 'gone' ? null : (known ?? (await readSeeded(source)))
-      if (!bytes || bytes.length > OVERLAY_FILE_MAX_BYTES) return false
+      if (!bytes || bytes.length > OVERLAY_FILE_MAX_BYTES) return null
       const key = keyOf(target)
       copies.delete(key)
       gone.delete(key)
@@ -54,7 +54,7 @@ export function createDeviceOverlay(readSeeded: ReadSeeded): DeviceOverlay {
       }
       copies.set(key, bytes)
       if (move && keyOf(source) !== key) overlay.remove(source)
-      return true
+      return bytes.length
     },
     remove(segments) {
       const key = keyOf(segments)

@@ -1,59 +1,44 @@
-// Choosing, copying and deleting files of the demo phone. Like the system's document picker, the
-// chooser hands the app a copy in its own cache, never the user's file itself: a caller that moves
-// the chosen file (copyFile with delSource) then removes only that copy. Where nothing keeps the
-// phone's storage (the dev server, a page that may not connect anywhere), the chooser hands over
-// the file itself, which no copy or deletion can then reach either.
+// Copying files of the demo phone, and deleting the copies again. The bytes of a copy are kept by
+// the demo server, which serves them under /file; the entry is the device's like any other, so
+// the file list shows it. A copy that is to move its source (delSource) removes the source only
+// inside the app's own storage, where a chooser's copies and the app's files live: the demo's
+// chooser hands over the user's own files, which no copy should take away.
 import { deliver } from '../callbacks'
-import { copyOnDevice, deleteOnDevice, extensionOf, servedAddress } from '../device-files'
-import { filesOfType, type DeviceFile } from '../seed/device-files'
+import { addFile, deleteEntries, devicePath } from '../device'
+import { copyOnDevice, deleteOnDevice, servedAddress } from '../device-files'
+import { APP_DATA, STORAGE_ROOT } from '../seed/device'
 import { textOf } from '../ui/dom'
-import { showFileChooser } from '../ui/file-chooser'
-import { showTickDialog } from '../ui/lists'
 import { showToast } from '../ui/toast'
-import { androidPaths } from './system'
+import { fileHandlers } from './files'
 import type { HandlerTable } from './types'
 
-const CHOSEN_COPIES = `${androidPaths.externalAppDataPath}/cache/chosen`
+const APP_STORAGE = [APP_DATA, `${STORAGE_ROOT}/Android/data/app.qor.browser`]
+const isAppStorage = (path: string) => APP_STORAGE.some((root) => path.startsWith(`${root}/`))
 
-const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1)
-
-async function handOver(files: DeviceFile[], success: string | null | undefined): Promise<void> {
-  const data: { path: string; extension: string }[] = []
-  for (const file of files) {
-    const copy = `${CHOSEN_COPIES}/${nameOf(file.path)}`
-    const copied = await copyOnDevice(file.path, copy, false)
-    data.push({ path: copied ? copy : file.path, extension: extensionOf(file.path) })
-  }
-  deliver(success, { data })
-}
-
-const paths = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf).filter((path) => path.startsWith('/')) : [])
+const paths = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf) : [])
 
 export const deviceFileHandlers = {
-  chooseFile: ({ fileType, multiple, success }) => {
-    const offered = filesOfType(textOf(fileType) || '*/*')
-    if (multiple !== true) {
-      showFileChooser(offered, (file) => void handOver([file], success))
+  copyFile: ({ source, target, delSource, success }) => {
+    const from = devicePath(textOf(source))
+    const to = devicePath(textOf(target))
+    if (from === null || to === null) {
+      showToast('复制失败')
       return
     }
-    showTickDialog({
-      kind: 'file-chooser',
-      title: '选择文件',
-      options: offered.map((file) => ({ key: file.path, label: nameOf(file.path), detail: file.path })),
-      ticked: [],
-      onConfirm: (ticked) => void handOver(offered.filter((file) => ticked.includes(file.path)), success),
+    const move = delSource === true && isAppStorage(from)
+    void copyOnDevice(from, to, move).then((length) => {
+      if (length === null || !addFile(to, length)) {
+        showToast('复制失败')
+        return
+      }
+      if (move) deleteEntries([from])
+      deliver(success, { url: servedAddress(to) })
     })
   },
-  copyFile: ({ source, target, delSource, success }) => {
-    const to = textOf(target)
-    void copyOnDevice(textOf(source), to, delSource === true).then((copied) => {
-      if (copied) deliver(success, { url: servedAddress(to) })
-      else showToast('复制失败')
-    })
-  },
-  deleteFile: ({ paths: listed, success }) => {
-    const gone = paths(listed)
-    if (gone.length === 0) return
-    void deleteOnDevice(gone).then(() => deliver(success))
+  // The device forgets the entries; the server stops serving the copies among them.
+  deleteFile: (request) => {
+    fileHandlers.deleteFile(request)
+    const gone = paths(request.paths).filter((path) => path.startsWith('/'))
+    if (gone.length > 0) void deleteOnDevice(gone)
   },
 } satisfies HandlerTable

@@ -1,7 +1,6 @@
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it, vi } from 'vitest'
-import { deviceFiles, filesOfType } from '../seed/device-files'
 import { seededHomeIcons } from '../seed/home-icons'
 import { exec, press, recordCallback, useFreshHost } from '../testing'
 
@@ -99,47 +98,62 @@ describe('bars and colours', () => {
   })
 })
 
-describe('files of the demo phone', () => {
-  // The tests run from the project's root.
-  const served = resolve(process.cwd(), 'server/device')
-
-  it('offers only files the demo server has, pictures for "image/*"', () => {
-    for (const file of deviceFiles) expect(existsSync(served + file.path), file.path).toBe(true)
-    for (const icon of seededHomeIcons()) if (icon.favicon) expect(existsSync(served + icon.favicon), icon.favicon).toBe(true)
-    expect(filesOfType('image/*').map((file) => file.type)).toEqual(['image/png', 'image/png', 'image/png', 'image/png'])
-    expect(filesOfType('*/*')).toHaveLength(deviceFiles.length)
-  })
-
-  it('hands over a copy of the chosen picture in the app cache, then copies it where the page asks', async () => {
-    const posted: unknown[] = []
+describe('copies on the demo phone', () => {
+  const cache = '/storage/emulated/0/Android/data/app.qor.browser/cache'
+  const listed = (folder: string) => (reply({ _f: 'getFileList', path: folder }) as { name: string; length: number }[]).map((entry) => [entry.name, entry.length])
+  let posted: unknown[] = []
+  const serveCopies = (length: number | null) => {
+    posted = []
     vi.stubGlobal('fetch', async (_: string, init: { body: string }) => {
       posted.push(JSON.parse(init.body))
-      return { ok: true }
+      return { ok: length !== null, json: async () => ({ ok: true, length }) }
     })
-    const chosen = recordCallback()
-    exec({ _f: 'chooseFile', fileType: 'image/*', multiple: false, success: chosen.id })
-    press('[data-host-dialog="file-chooser"] [data-host-pick="/storage/emulated/0/Pictures/wallpaper-sea.png"]')
-    await vi.runAllTimersAsync()
-    const cached = '/storage/emulated/0/Android/data/app.qor.browser/cache/chosen/wallpaper-sea.png'
-    expect(chosen.calls).toEqual([{ data: [{ path: cached, extension: 'png' }] }])
+  }
+
+  it('lists a copy in its folder, serves it under the internal origin, and forgets it once deleted', async () => {
+    serveCopies(13574)
     const copied = recordCallback()
-    exec({ _f: 'copyFile', source: cached, target: '/x/home2-bg-1.png', delSource: true, success: copied.id })
+    exec({ _f: 'copyFile', source: '/storage/emulated/0/Pictures/wallpaper-sea.png', target: `${cache}/home2/home2-bg-1.png`, delSource: true, success: copied.id })
     await vi.runAllTimersAsync()
-    expect(posted).toEqual([
-      { source: '/storage/emulated/0/Pictures/wallpaper-sea.png', target: cached, delSource: false },
-      { source: cached, target: '/x/home2-bg-1.png', delSource: true },
-    ])
-    expect(copied.calls).toEqual([{ url: `${location.origin}/file/x/home2-bg-1.png` }])
+    expect(copied.calls).toEqual([{ url: `${location.origin}/file${cache}/home2/home2-bg-1.png` }])
+    expect(listed(`${cache}/home2`)).toEqual([['home2-bg-1.png', 13574]])
+    // The user's own picture stays: only the app's own files are moved.
+    expect(posted).toEqual([{ source: '/storage/emulated/0/Pictures/wallpaper-sea.png', target: `${cache}/home2/home2-bg-1.png`, delSource: false }])
+    expect(listed('/storage/emulated/0/Pictures').map(([name]) => name)).toContain('wallpaper-sea.png')
+
+    exec({ _f: 'deleteFile', paths: [`${cache}/home2/home2-bg-1.png`], success: null })
+    await vi.runAllTimersAsync()
+    expect(listed(`${cache}/home2`)).toEqual([])
+    expect(posted.at(-1)).toEqual({ paths: [`${cache}/home2/home2-bg-1.png`] })
     vi.unstubAllGlobals()
   })
 
-  it('says so when a copy cannot be made, and calls nothing', async () => {
-    vi.stubGlobal('fetch', async () => ({ ok: false }))
+  it('moves a copy that lies in the app\'s own storage', async () => {
+    serveCopies(277)
+    exec({ _f: 'copyFile', source: '/storage/emulated/0/Pictures/qor-icon.png', target: `${cache}/chosen/qor-icon.png`, delSource: false, success: null })
+    await vi.runAllTimersAsync()
+    exec({ _f: 'copyFile', source: `${cache}/chosen/qor-icon.png`, target: `${cache}/home2/home2-logo-1.png`, delSource: true, success: null })
+    await vi.runAllTimersAsync()
+    expect(listed(`${cache}/chosen`)).toEqual([])
+    expect(listed(`${cache}/home2`)).toEqual([['home2-logo-1.png', 277]])
+    vi.unstubAllGlobals()
+  })
+
+  it.each([
+    ['no demo server keeps copies', '/storage/emulated/0/Pictures/qor-icon.png', `${cache}/a.png`, null],
+    ['the target lies outside the phone', '/storage/emulated/0/Pictures/qor-icon.png', '/etc/passwd', 277],
+  ])('says so when %s, and calls nothing', async (_, source, target, length) => {
+    serveCopies(length)
     const copied = recordCallback()
-    exec({ _f: 'copyFile', source: '/a.png', target: '/b.png', delSource: true, success: copied.id })
+    exec({ _f: 'copyFile', source, target, delSource: true, success: copied.id })
     await vi.advanceTimersByTimeAsync(10)
     expect(copied.calls).toEqual([])
     expect(document.querySelector('[data-host-toast]')?.textContent).toBe('复制失败')
     vi.unstubAllGlobals()
+  })
+
+  it('has the pictures the home icons show', () => {
+    const served = resolve(process.cwd(), 'server/device')
+    for (const icon of seededHomeIcons()) if (icon.favicon) expect(existsSync(served + icon.favicon), icon.favicon).toBe(true)
   })
 })

@@ -3,6 +3,8 @@ import { clipboardHandlers } from './clipboard'
 import { configHandlers } from './config'
 import { deviceFileHandlers } from './device-files'
 import { dialogHandlers } from './dialogs'
+import { fileHandlers } from './files'
+import { fileShareHandlers } from './fileshare'
 import { fileReadHandlers } from './file-reads'
 import { generalHandlers } from './general'
 import { gmHandlers } from './gm'
@@ -13,6 +15,7 @@ import { siteHandlers } from './site'
 import { systemHandlers } from './system'
 import { uaHandlers } from './ua'
 import type { HandlerTable } from './types'
+import { webdavHandlers } from './webdav'
 
 export const handlers: HandlerTable = {
   ...configHandlers,
@@ -24,6 +27,9 @@ export const handlers: HandlerTable = {
   ...siteHandlers,
   ...uaHandlers,
   ...searchHandlers,
+  ...fileHandlers,
+  ...fileShareHandlers,
+  ...webdavHandlers,
   ...gmHandlers,
   ...fileReadHandlers,
   ...homeHandlers,

@@ -3,10 +3,13 @@ import { decodeBase64Utf8 } from '../base64'
 import { deliver } from '../callbacks'
 import { allowDarkening } from '../darkening'
 import { allGranted, declaredPermissions, grant, permissionStatus, refuseForGood } from '../permissions'
-import { deviceFolders, STORAGE_ROOT } from '../seed/device'
+import { deviceEntry, deviceFolderPaths, listFolder } from '../device'
+import { extensionOf, matchesMediaType } from '../media-types'
+import { STORAGE_ROOT } from '../seed/device'
 import { isNight } from '../store'
 import { recordOnBar, shakeBar } from '../ui/control-bar'
 import { textOf } from '../ui/dom'
+import { showFilePicker } from '../ui/file-picker'
 import { showFolderPicker } from '../ui/folder-picker'
 import { askPermission, showAppPermissions } from '../ui/permission'
 import { showStatusBar } from '../ui/system-bars'
@@ -27,6 +30,8 @@ export const androidPaths: Record<string, string> = {
   internalAppFilesPath: `${APP_DATA}/files`,
   externalAppDataPath: `${STORAGE}/Android/data/app.qor.browser`,
 }
+
+const DOWNLOADS = `${STORAGE}/Download`
 
 const permissionList = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf).filter((each) => each !== '') : [])
 
@@ -74,5 +79,17 @@ export const systemHandlers = {
   },
   startPermissionActivity: ({ permissions }) => showAppPermissions(permissionList(permissions), declaredPermissions),
   chooseFolder: ({ path, success }) =>
-    showFolderPicker({ folders: deviceFolders, top: STORAGE_ROOT }, textOf(path), (chosen) => deliver(success, { path: chosen })),
+    showFolderPicker({ folders: deviceFolderPaths(), top: STORAGE_ROOT }, textOf(path), (chosen) => deliver(success, { path: chosen })),
+  chooseFile: ({ fileType, multiple, success }) =>
+    showFilePicker({
+      top: STORAGE_ROOT,
+      start: deviceEntry(DOWNLOADS)?.isDirectory ? DOWNLOADS : STORAGE_ROOT,
+      list: listFolder,
+      accepts: (name) => matchesMediaType(name, textOf(fileType)),
+      multiple: multiple === true,
+      // Choosing nothing answers nothing, as when the chooser is left.
+      onChoose: (paths) => {
+        if (paths.length > 0) deliver(success, { data: paths.map((path) => ({ path, extension: extensionOf(path.slice(path.lastIndexOf('/') + 1)) })) })
+      },
+    }),
 } satisfies HandlerTable

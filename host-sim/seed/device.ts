@@ -1,25 +1,106 @@
-// The folders of the demo phone's shared storage, as a folder chooser sees them.
+// The demo phone's storage: its folders and files with their sizes and times of change. Every
+// file listed here lies, with exactly this size, under server/device, which the demo server
+// serves: a preview, a shared file or an opened file is the real thing.
 export const STORAGE_ROOT = '/storage/emulated/0'
+export const APP_DATA = '/data/user/0/app.qor.browser'
 
-const under = (path: string) => `${STORAGE_ROOT}/${path}`
+/** The roots the host's file operations reach; nothing is made outside them. */
+export const DEVICE_ROOTS: readonly string[] = [STORAGE_ROOT, APP_DATA]
 
-export const deviceFolders: readonly string[] = [
-  STORAGE_ROOT,
-  under('Alarms'),
-  under('Android'),
-  under('Android/data'),
-  under('Android/media'),
-  under('DCIM'),
-  under('DCIM/Camera'),
-  under('Documents'),
-  under('Documents/笔记'),
-  under('Download'),
-  under('Download/Browser'),
-  under('Download/文档'),
-  under('Download/视频'),
-  under('Movies'),
-  under('Music'),
-  under('Pictures'),
-  under('Pictures/Screenshots'),
-  under('Ringtones'),
+export interface DeviceEntry {
+  path: string
+  isDirectory: boolean
+  /** Milliseconds since the epoch. */
+  lastModified: number
+  /** Bytes; a folder holds the block size its file system gives it. */
+  length: number
+}
+
+const FOLDER_LENGTH = 4096
+
+// The phone keeps China Standard Time.
+const at = (time: string) => Date.parse(`${time.replace(' ', 'T')}:00+08:00`)
+
+const under = (path: string) => (path === '' ? STORAGE_ROOT : `${STORAGE_ROOT}/${path}`)
+
+const storageFolders: readonly [path: string, changed: string][] = [
+  ['', '2024-09-15 08:30'],
+  ['Alarms', '2023-11-02 10:00'],
+  ['Android', '2023-11-02 10:00'],
+  ['Android/data', '2024-07-20 09:31'],
+  ['Android/data/app.qor.browser', '2024-07-20 09:31'],
+  ['Android/media', '2023-11-02 10:00'],
+  ['DCIM', '2024-08-03 18:45'],
+  ['DCIM/Camera', '2024-08-03 18:46'],
+  ['Documents', '2024-09-01 21:12'],
+  ['Documents/笔记', '2024-08-28 19:40'],
+  ['Download', '2024-09-10 14:05'],
+  ['Download/Browser', '2024-06-30 22:18'],
+  ['Download/文档', '2024-09-02 11:20'],
+  ['Download/视频', '2024-05-19 16:00'],
+  ['Movies', '2023-11-02 10:00'],
+  ['Music', '2023-11-02 10:00'],
+  ['Pictures', '2024-09-15 08:30'],
+  ['Pictures/Screenshots', '2024-09-15 08:30'],
+  ['Ringtones', '2023-11-02 10:00'],
 ]
+
+const storageFiles: readonly [path: string, changed: string, bytes: number][] = [
+  ['DCIM/Camera/IMG_20240803_184512.png', '2024-08-03 18:45', 11706],
+  ['DCIM/Camera/PHOTO.PNG', '2024-08-03 18:46', 5632],
+  ['Documents/config.json', '2024-08-12 09:03', 90],
+  ['Documents/notes.md', '2024-09-01 21:12', 147],
+  ['Documents/笔记/购物清单.md', '2024-08-28 19:40', 73],
+  ['Download/Browser/saved-page.html', '2024-06-30 22:18', 142],
+  ['Download/TOOLS.APK', '2024-07-02 13:37', 91],
+  ['Download/auto-expand.user.js', '2024-08-30 20:14', 770],
+  ['Download/bookmarks.json', '2024-05-01 16:30', 195],
+  ['Download/night-mode.user.js', '2024-08-21 23:05', 253],
+  ['Download/qor-notes-1.2.0.apk', '2024-07-20 09:30', 552],
+  ['Download/reader.css', '2024-09-10 14:05', 155],
+  ['Download/readme.txt', '2024-04-18 08:00', 158],
+  ['Download/文档/会议纪要.txt', '2024-09-02 11:20', 134],
+  ['Pictures/Screenshots/Screenshot_20240915_083012.png', '2024-09-15 08:30', 958],
+  ['Pictures/qor-icon.png', '2024-06-08 12:00', 277],
+  ['Pictures/wallpaper-dawn.png', '2024-09-12 07:10', 7933],
+  ['Pictures/wallpaper-sea.png', '2024-09-12 07:11', 13574],
+]
+
+// The browser's own files: the icons it keeps for sites.
+const appFolders: readonly [path: string, changed: string][] = [
+  [APP_DATA, '2024-03-05 09:00'],
+  [`${APP_DATA}/files`, '2024-03-05 09:00'],
+  [`${APP_DATA}/files/icon`, '2024-06-11 20:15'],
+]
+
+const appFiles: readonly [path: string, changed: string, bytes: number][] = [
+  [`${APP_DATA}/files/icon/bbs.example.net.png`, '2024-06-11 20:15', 231],
+  [`${APP_DATA}/files/icon/example.com.png`, '2024-03-05 09:10', 231],
+  [`${APP_DATA}/files/icon/news.example.org.png`, '2024-04-22 07:45', 231],
+  [`${APP_DATA}/files/icon/video.example.cn.png`, '2024-05-30 18:02', 227],
+  // Saved with home-page icons.
+  [`${APP_DATA}/files/icon/mail.example.com.png`, '2024-07-02 08:20', 264],
+  [`${APP_DATA}/files/icon/map.example.cn.png`, '2024-07-09 19:05', 251],
+  [`${APP_DATA}/files/icon/music.example.net.png`, '2024-08-14 22:40', 229],
+  [`${APP_DATA}/files/icon/shop.example.org.png`, '2024-09-06 12:30', 247],
+]
+
+const folder = (path: string, changed: string): DeviceEntry => ({ path, isDirectory: true, lastModified: at(changed), length: FOLDER_LENGTH })
+const file = (path: string, changed: string, bytes: number): DeviceEntry => ({ path, isDirectory: false, lastModified: at(changed), length: bytes })
+
+/** Every folder and file of the phone as it comes out of the box. */
+export function seedDevice(): DeviceEntry[] {
+  return [
+    ...storageFolders.map(([path, changed]) => folder(under(path), changed)),
+    ...storageFiles.map(([path, changed, bytes]) => file(under(path), changed, bytes)),
+    ...appFolders.map(([path, changed]) => folder(path, changed)),
+    ...appFiles.map(([path, changed, bytes]) => file(path, changed, bytes)),
+  ]
+}
+
+/** The folders of the shared storage as they come out of the box. */
+export const deviceFolders: readonly string[] = storageFolders.map(([path]) => under(path))
+
+/** The storage's capacity, and what the system and the apps take of it besides these files. */
+export const STORAGE_TOTAL_BYTES = 128 * 1024 ** 3
+export const STORAGE_SYSTEM_BYTES = Math.round(41.7 * 1024 ** 3)

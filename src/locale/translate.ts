@@ -19,6 +19,11 @@ export function setLocale(name: LocaleName): void {
   currentLocale = name
 }
 
+/** The language in use, for what the screens order or format by language. */
+export function localeInUse(): LocaleName {
+  return currentLocale
+}
+
 function lookUp(tree: Catalogue | undefined, key: string): string | undefined {
   let node: string | Catalogue | undefined = tree
   for (const part of key.split('.')) {

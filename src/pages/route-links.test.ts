@@ -5,9 +5,7 @@ import { PageRegistry } from '@/shell/routes'
 
 const stillToCome = [
   'pages/ad_set',
-  'pages/file_list',
   'pages/fill_pass_list',
-  'pages/share_file',
 ]
 
 const sources = import.meta.glob<string>(['/src/**/*.{ts,vue}', '!/src/**/*.test.ts', '!/src/shell/routes.ts'], {

@@ -16,6 +16,7 @@ export const PageRegistry: readonly PageRoute[] = [
   { path: 'pages/set', kind: 'home', title: '设置', screen: () => import('../pages/set/index.vue') },
   { path: 'pages/about', kind: 'page', title: '设置', screen: () => import('../pages/about/index.vue') },
   { path: 'pages/download_set', kind: 'page', title: '下载设置', screen: () => import('../pages/download_set/index.vue') },
+  { path: 'pages/file_list', kind: 'page', title: 'File List', screen: () => import('../pages/file_list/index.vue') },
   { path: 'pages/general_set', kind: 'page', title: '通用设置', screen: () => import('../pages/general_set/index.vue') },
   { path: 'pages/gm_code', kind: 'page', title: 'GM Code', screen: () => import('../pages/gm_code/index.vue') },
   { path: 'pages/gm_detail', kind: 'page', title: 'Script Detail', screen: () => import('../pages/gm_detail/index.vue') },
@@ -32,6 +33,7 @@ export const PageRegistry: readonly PageRoute[] = [
   { path: 'pages/search_engine_list', kind: 'page', title: '搜索引擎列表', screen: () => import('../pages/search_engine_list/index.vue') },
   { path: 'pages/search_engine_template', kind: 'page', title: 'Search Engine Template', screen: () => import('../pages/search_engine_template/index.vue') },
   { path: 'pages/search_set', kind: 'page', title: '搜索设置', screen: () => import('../pages/search_set/index.vue') },
+  { path: 'pages/share_file', kind: 'page', title: 'Share File', screen: () => import('../pages/share_file/index.vue') },
   { path: 'pages/site', kind: 'page', title: '网站设置', screen: () => import('../pages/site/index.vue') },
   { path: 'pages/site_global', kind: 'page', title: '默认网站设置', screen: () => import('../pages/site_global/index.vue') },
   { path: 'pages/site_list', kind: 'page', title: 'Site Set List', screen: () => import('../pages/site_list/index.vue') },
@@ -40,6 +42,8 @@ export const PageRegistry: readonly PageRoute[] = [
   { path: 'pages/ua_list', kind: 'page', title: 'User Agent List', screen: () => import('../pages/ua_list/index.vue') },
   { path: 'pages/ua_template', kind: 'page', title: 'User Agent Template', screen: () => import('../pages/ua_template/index.vue') },
   { path: 'pages/ua_test', kind: 'page', title: 'Ua Test', screen: () => import('../pages/ua_test/index.vue') },
+  { path: 'pages/video_sniff', kind: 'page', title: 'Video Sniff', screen: () => import('../pages/video_sniff/index.vue') },
+  { path: 'pages/webdav', kind: 'page', title: 'WebDav', screen: () => import('../pages/webdav/index.vue') },
 ]
 
 /** The document's title where no route title applies. */

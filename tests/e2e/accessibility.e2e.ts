@@ -40,6 +40,8 @@ const answers: PageHostTable = {
     },
     getSiteConfig: { id: 1, host: 'example.com' },
     getGlobalNowUseUa: { id: 1, name: 'Android' },
+    httpServerStatus: { filePathList: ['/storage/emulated/0/Download/readme.txt'], port: 9999, isRunning: true, addressList: ['192.168.1.5'], ext: {} },
+    webdavList: [{ name: 'backup.zip', modified: 1725199805000 }],
     getGmScriptList: {
       list: [
         { id: 1, name: '网页护眼模式', description: '柔和的背景色', version: '2.3.1', updateTime: 1700000000000, enabled: true, weight: 2 },

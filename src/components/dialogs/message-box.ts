@@ -46,6 +46,7 @@ export function translatedToast() {
   return {
     show: (text: ToastText) => showPageToast(toastOptions(text, 'text')),
     loading: (text: ToastText) => showPageToast(toastOptions(text, 'loading')),
+    fail: (text: ToastText) => showPageToast(toastOptions(text, 'fail')),
     close: () => closePageToast(),
   }
 }

@@ -6,7 +6,7 @@
 import texts, { type HomeShellTexts } from 'virtual:home-shell-texts'
 import { localeForSetting } from '@/locale/select'
 import { glyphShape, glyphSvgAttributes, type GlyphNode } from '@/shell/glyphs'
-import { homeGroups } from './home-rows'
+import { homeGroups } from '@/components/settings/home-rows'
 
 const SVG = 'http://www.w3.org/2000/svg'
 

@@ -1,11 +1,13 @@
 // The host's file-sharing HTTP server.
-import { recordOf } from './read'
+import { isRecord } from './read'
 import { send, sendRaw } from './request'
 import type { OptionsOf, RawText } from './types/operations'
 import type { HttpServerStatus } from './types/records'
 
-export function httpServerStatus(): Partial<HttpServerStatus> {
-  return recordOf(send('httpServerStatus'))
+/** The server's status as the host reports it; null when the host answers nothing or no record. */
+export function httpServerStatus(): HttpServerStatus | null {
+  const reply = send('httpServerStatus')
+  return isRecord(reply) ? (reply as HttpServerStatus) : null
 }
 
 export function applyHttpServer(options: OptionsOf<'applyHttpServer'>): void {

@@ -1,3 +1,4 @@
+// The settings home's rows, which the video sniffing screen shows too.
 import { translate } from '@/locale/translate'
 import type { SettingGroup } from '@/components/qor-setting/types'
 import { homeGroups } from './home-rows'

@@ -1,0 +1,35 @@
+// The phone's files: folder listings, storage use, new folders, deletion and package installs.
+import type { FileOperations } from '../../src/shell/bridge/types'
+import { deliver } from '../callbacks'
+import { deleteEntries, deviceEntry, listFolder, makeFolder, storageInfo } from '../device'
+import { stopSharingDeleted } from '../file-share'
+import { textOf } from '../ui/dom'
+import { showToast } from '../ui/toast'
+import type { Handler } from './types'
+
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf) : [])
+const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1)
+
+function installPackage(path: string): void {
+  const entry = deviceEntry(path)
+  if (!entry || entry.isDirectory) {
+    showToast('安装包不存在')
+    return
+  }
+  // The system's installer takes over from here; the demo phone installs nothing.
+  showToast(`正在安装“${nameOf(entry.path)}”`)
+}
+
+export const fileHandlers: { [N in keyof Pick<FileOperations, 'getFileList' | 'getStorageInfo' | 'addFolder' | 'deleteFile' | 'installApk'>]: Handler<N> } = {
+  getFileList: ({ path }) => listFolder(textOf(path)),
+  getStorageInfo: () => storageInfo(),
+  addFolder: ({ path, success }) => deliver(success, { isCreated: makeFolder(textOf(path)) }),
+  deleteFile: ({ paths, success }) => {
+    stopSharingDeleted(deleteEntries(texts(paths)))
+    deliver(success)
+  },
+  installApk: ({ path, success }) => {
+    installPackage(textOf(path))
+    deliver(success)
+  },
+}

@@ -1,0 +1,8 @@
+// The WebDAV storage the host is signed in to.
+import type { WebdavOperations } from '../../src/shell/bridge/types'
+import { webdavEntries } from '../seed/webdav'
+import type { Handler } from './types'
+
+export const webdavHandlers: { [N in keyof WebdavOperations]: Handler<N> } = {
+  webdavList: () => webdavEntries.map((entry) => ({ ...entry })),
+}

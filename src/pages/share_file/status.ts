@@ -1,0 +1,41 @@
+// Reading the server's status as the host reports it: lists that are not lists are empty, and
+// the share address is known only once there is an address and a port to put in it.
+import type { HttpServerStatus } from '@/shell/bridge'
+
+export const SHARE_PORT = 9999
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [])
+
+export const servedFiles = (status: HttpServerStatus | null): string[] => texts(status?.filePathList)
+export const localAddresses = (status: HttpServerStatus | null): string[] => texts(status?.addressList)
+export const extOf = (status: HttpServerStatus | null): Record<string, unknown> => (isRecord(status?.ext) ? status.ext : {})
+
+/** The last segment of a path: the served file's name. */
+export const fileName = (path: string): string => path.slice(path.lastIndexOf('/') + 1)
+
+/** An IPv6 address stands in brackets in an address. */
+const hostPart = (ip: string) => (ip.includes(':') && !ip.startsWith('[') ? `[${ip}]` : ip)
+
+/** "http://", the chosen address (else the first local one), ":" and the port; null while either is unknown. */
+export function shareAddress(status: HttpServerStatus | null): string | null {
+  const chosen = extOf(status).ip
+  const ip = typeof chosen === 'string' && chosen !== '' ? chosen : localAddresses(status)[0]
+  if (!ip || typeof status?.port !== 'number') return null
+  return `http://${hostPart(ip)}:${status.port}`
+}
+
+/** The QR image to show: only a picture given inline, never an address to fetch. */
+export function qrImageOf(status: HttpServerStatus | null): string | null {
+  const qrcode = extOf(status).qrcode
+  return typeof qrcode === 'string' && qrcode.startsWith('data:image/') ? qrcode : null
+}
+
+/** The first chosen file's path from the file chooser's answer. */
+export function firstChosenPath(payload: unknown): string | null {
+  const chosen = isRecord(payload) && Array.isArray(payload.data) ? payload.data[0] : undefined
+  return isRecord(chosen) && typeof chosen.path === 'string' && chosen.path !== '' ? chosen.path : null
+}
+
+/** A plain copy of every field, `ext` included, to hand back to the host. */
+export const copyOf = (status: HttpServerStatus): HttpServerStatus => JSON.parse(JSON.stringify(status)) as HttpServerStatus
