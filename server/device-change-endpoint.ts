@@ -1,30 +1,20 @@
 // How the simulated host in the demo page copies and deletes files of the demo phone: POST a JSON
 // record to /sim/device/copy ({ source, target, delSource }) or /sim/device/delete ({ paths }).
-// Only the demo's own pages may ask, as for file sharing: the request names this server as its
-// host, comes from its own origin where it says where it comes from, and carries JSON.
+// Only the demo's own pages may ask (own-pages.ts).
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { devicePathSegments, type DeviceOverlay } from './device-overlay'
+import { carriesJson, fromOwnPage, readBody, replyJson as reply } from './own-pages'
 
 export const DEVICE_COPY_ENDPOINT = '/sim/device/copy'
 export const DEVICE_DELETE_ENDPOINT = '/sim/device/delete'
 
 const MAX_BODY_BYTES = 4096
 
-function reply(response: ServerResponse, status: number, body: unknown): void {
-  response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' })
-  response.end(JSON.stringify(body))
-}
-
 async function jsonBody(request: IncomingMessage): Promise<Record<string, unknown> | null> {
-  let size = 0
-  const chunks: Buffer[] = []
-  for await (const chunk of request as AsyncIterable<Buffer>) {
-    size += chunk.length
-    if (size <= MAX_BODY_BYTES) chunks.push(chunk)
-  }
-  if (size > MAX_BODY_BYTES) return null
+  const text = await readBody(request, MAX_BODY_BYTES)
+  if (text === null) return null
   try {
-    const parsed: unknown = JSON.parse(Buffer.concat(chunks).toString('utf8'))
+    const parsed: unknown = JSON.parse(text)
     return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null
   } catch {
     return null
@@ -33,9 +23,7 @@ async function jsonBody(request: IncomingMessage): Promise<Record<string, unknow
 
 /** `ownHosts`: the Host header values under which this server is reached ("127.0.0.1:8080"). */
 export async function handleDeviceChange(overlay: DeviceOverlay, ownHosts: readonly string[], request: IncomingMessage, response: ServerResponse): Promise<void> {
-  const host = request.headers.host ?? ''
-  const origin = request.headers.origin
-  if (!ownHosts.includes(host) || (origin !== undefined && !ownHosts.some((own) => origin === `http://${own}`))) {
+  if (!fromOwnPage(request, ownHosts)) {
     reply(response, 403, { error: 'only the demo pages of this server may change the demo phone' })
     return
   }
@@ -44,7 +32,7 @@ export async function handleDeviceChange(overlay: DeviceOverlay, ownHosts: reado
     response.end()
     return
   }
-  if (!/^application\/json\s*(;|$)/i.test(request.headers['content-type'] ?? '')) {
+  if (!carriesJson(request)) {
     reply(response, 415, { error: 'expected application/json' })
     return
   }
