@@ -75,14 +75,19 @@ export function makeFolder(path: string, now = Date.now()): boolean {
   return true
 }
 
-/** Records a file the host wrote in a folder that is there; false when it cannot be. */
-export function recordDeviceFile(path: string, length: number, now = Date.now()): boolean {
+/**
+ * Records a file the host wrote (a copy), making the folders above it that are missing; false
+ * when the path names no place the host reaches, or a folder stands there.
+ */
+export function addFile(path: string, length: number, now = Date.now()): boolean {
   const plain = devicePath(path)
   if (plain === null) return false
+  const folder = parentOf(plain)
+  if (deviceEntry(folder)?.isDirectory !== true && !makeFolder(folder, now)) return false
   const entries = read()
-  if (entryAt(entries, parentOf(plain))?.isDirectory !== true || entryAt(entries, plain)?.isDirectory === true) return false
+  if (entryAt(entries, plain)?.isDirectory) return false
   const kept = entries.filter((entry) => entry.path !== plain)
-  touch(kept, parentOf(plain), now)
+  touch(kept, folder, now)
   kept.push({ path: plain, isDirectory: false, lastModified: now, length })
   write(kept)
   return true

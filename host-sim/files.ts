@@ -3,7 +3,7 @@
 // phone is the seeded device folder that the demo server serves under /file/. Its text files
 // (rule lists, CSV files) also ship with the host, so that it reads them without the demo server
 // (under `npm run dev`, and in its own tests).
-import { deviceEntry, recordDeviceFile } from './device'
+import { deviceEntry, addFile } from './device'
 import { readState, writeState } from './store'
 
 const DEVICE_FOLDER = '/server/device'
@@ -67,7 +67,7 @@ export function readDeviceText(path: string): string | undefined {
 
 /** Writes a text file on the phone's storage, where the file list and the choosers find it. */
 export function writeDeviceFile(path: string, text: string): boolean {
-  if (!recordDeviceFile(path, encoder.encode(text).length)) return false
+  if (!addFile(path, encoder.encode(text).length)) return false
   writeHostFile(path, text)
   return true
 }

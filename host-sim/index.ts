@@ -6,6 +6,7 @@ import { watchClipboard } from './clipboard-watch'
 import { watchDocumentNavigation } from './document-navigation'
 import { hostWindow } from './globals'
 import { refreshSharing } from './file-share'
+import { inDemoFrame } from './frame'
 import { createHost } from './host'
 import { openAddress } from './opening'
 import { handlers } from './ops'
@@ -14,6 +15,7 @@ import { answerInternalRequests } from './internal-origin'
 import { pageDepth, syncCurrentPage } from './pages'
 import { isNight, resetDemoData, setNight } from './store'
 import { mountControlBar, recordOnBar, showNight } from './ui/control-bar'
+import { trackPointer } from './ui/pop-menu'
 import { applyHostTheme } from './ui/root'
 
 function toggleNight(): void {
@@ -36,11 +38,18 @@ function trackPage(): void {
 
 hostWindow().ziruvuv = createHost(handlers)
 answerInternalRequests(storedValuesOf)
-watchClipboard()
-recordOnBar('navigation-watch', watchDocumentNavigation((address) => openAddress(address)))
-mountControlBar({ back: pressBack, toggleNight, reset: resetAndReload }, isNight())
-trackPage()
-window.addEventListener('hashchange', trackPage)
-window.addEventListener('pageshow', trackPage)
-// The demo server may have been restarted since this document's state was stored.
-void refreshSharing()
+// A frame (the customiser's preview) is no page of the host's: the top document has the bar, the
+// back key, the page stack and the file sharing.
+if (!inDemoFrame()) attachToPage()
+
+function attachToPage(): void {
+  watchClipboard()
+  recordOnBar('navigation-watch', watchDocumentNavigation((address) => openAddress(address)))
+  mountControlBar({ back: pressBack, toggleNight, reset: resetAndReload }, isNight())
+  trackPage()
+  window.addEventListener('hashchange', trackPage)
+  window.addEventListener('pageshow', trackPage)
+  trackPointer()
+  // The demo server may have been restarted since this document's state was stored.
+  void refreshSharing()
+}

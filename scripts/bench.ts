@@ -19,6 +19,7 @@ import {
   type ProbeOptions,
   type RunResult,
 } from './bench/render'
+import { measureHomePage } from './bench/home-page'
 import { writeStaticPage } from './bench/static-page'
 import { editorPageRows } from './bench/editor-page'
 
@@ -266,7 +267,8 @@ async function main(): Promise<void> {
     const render = await measureRender(appUrl, runs, cleanup)
     for (const error of render.errors) console.warn(`warning: the app threw: ${error}`)
 
-    const rows = [...sizeRows(report), ...(await editorPageRows(report.outDir, report.chunkModuleIds, kB)), ...renderRows(render.app, render.plain)]
+    const home = await measureHomePage({ root, appDir: report.outDir, runs, budget, keep })
+    const rows = [...sizeRows(report), ...(await editorPageRows(report.outDir, report.chunkModuleIds, kB)), ...renderRows(render.app, render.plain), ...home]
     console.log('\nBudgets\n')
     console.log(table(['figure', 'measured', 'budget', 'result'], rows.map((row) => [row.figure, row.measured, row.budget, row.result])))
     const failed = rows.filter((row) => row.result === 'FAIL').length

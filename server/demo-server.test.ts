@@ -35,6 +35,21 @@ function get(path: string, method = 'GET'): Promise<Reply> {
   })
 }
 
+function post(path: string, body: string, headers: Record<string, string> = { 'Content-Type': 'application/json' }): Promise<Reply> {
+  const { hostname, port } = new URL(server.url)
+  return new Promise((resolve, reject) => {
+    const outgoing = request({ hostname, port, path, method: 'POST', headers }, (incoming) => {
+      const chunks: Buffer[] = []
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk))
+      incoming.on('end', () => resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers, body: Buffer.concat(chunks) }))
+    })
+    outgoing.on('error', reject)
+    outgoing.end(body)
+  })
+}
+
+const copy = (source: string, target: string, delSource = false) => post('/sim/device/copy', JSON.stringify({ source, target, delSource }))
+
 beforeAll(async () => {
   workspace = await mkdtemp(join(tmpdir(), 'qor-demo-'))
   const root = join(workspace, 'dist-demo')
@@ -114,5 +129,43 @@ describe('demo server', () => {
     const head = await get('/', 'HEAD')
     expect([head.status, head.body.length]).toEqual([200, 0])
     expect((await get('/', 'POST')).status).toBe(405)
+  })
+})
+
+describe('the simulated host changing the demo phone', () => {
+  const picture = '/storage/emulated/0/Pictures/qor-icon.png'
+  const cache = '/storage/emulated/0/Android/data/app.qor.browser/cache'
+
+  it('serves a copy under /file, moves a copy it made, and forgets a deleted one', async () => {
+    expect((await copy(picture, `${cache}/choose/qor-icon.png`)).status).toBe(200)
+    expect((await copy(`${cache}/choose/qor-icon.png`, `${cache}/home2/home2-logo-1.png`, true)).status).toBe(200)
+    const served = await get(`/file${cache}/home2/home2-logo-1.png`)
+    expect([served.status, served.headers['content-type']]).toEqual([200, 'image/png'])
+    expect(served.body).toEqual((await get(`/file${picture}`)).body)
+    expect((await get(`/file${cache}/choose/qor-icon.png`)).status).toBe(404)
+    expect((await post('/sim/device/delete', JSON.stringify({ paths: [`${cache}/home2/home2-logo-1.png`] }))).status).toBe(200)
+    expect((await get(`/file${cache}/home2/home2-logo-1.png`)).status).toBe(404)
+    // The seeded source of the first copy is still there.
+    expect((await get(`/file${picture}`)).status).toBe(200)
+  })
+
+  it.each([
+    ['a relative source', 'storage/emulated/0/Pictures/qor-icon.png', `${cache}/a.png`, 400],
+    ['a climbing target', picture, `${cache}/../../../../../../secret.txt`, 400],
+    ['a backslash target', picture, `${cache}\\a.png`, 400],
+    ['a source that is not there', '/storage/emulated/0/Pictures/none.png', `${cache}/a.png`, 404],
+    ['a folder as the source', '/storage/emulated/0/Pictures', `${cache}/a.png`, 404],
+  ])('refuses to copy %s', async (_, source, target, status) => {
+    expect((await copy(source, target)).status).toBe(status)
+  })
+
+  it.each([
+    ['a body that is not JSON', '/sim/device/copy', 'source=/a', { 'Content-Type': 'application/json' }, 400],
+    ['a form post of another site', '/sim/device/copy', '{}', { 'Content-Type': 'text/plain' }, 415],
+    ['a page of another origin', '/sim/device/delete', '{"paths":["/a"]}', { 'Content-Type': 'application/json', Origin: 'https://elsewhere.example' }, 403],
+    ['a request under another host name', '/sim/device/delete', '{"paths":["/a"]}', { 'Content-Type': 'application/json', Host: 'rebound.example:80' }, 403],
+    ['a deletion of nothing', '/sim/device/delete', '{"paths":[]}', { 'Content-Type': 'application/json' }, 400],
+  ])('refuses %s', async (_, path, body, headers, status) => {
+    expect((await post(path, body, headers)).status).toBe(status)
   })
 })

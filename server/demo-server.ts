@@ -2,11 +2,17 @@
 // screens at (`/file/<absolute path>` from the seeded device folder, `/inner-file/<resource>`
 // from the built-in images), and sample userscripts to install from an address
 // (`/gm-sample/<file>`). It only ever reads inside those four folders. It also runs the demo
-// phone's file-sharing server, which the simulated host drives, and stops it on closing.
+// phone's file-sharing server, which the simulated host drives, and stops it on closing; and it
+// keeps the copies and deletions the simulated host makes on the phone, in memory on top of the
+// seeded folder.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { dirname, join, sep } from 'node:path'
+import { dirname, extname, join, sep } from 'node:path'
+import { readFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
+import { contentTypeOf } from './content-types'
+import { DEVICE_COPY_ENDPOINT, DEVICE_DELETE_ENDPOINT, handleDeviceChange } from './device-change-endpoint'
+import { createDeviceOverlay, type DeviceOverlay } from './device-overlay'
 import { createFileShare, type FileShare } from './file-share'
 import { FILE_SHARE_ENDPOINT, handleFileShareRequest } from './file-share-endpoint'
 import { fileInside, safeSegments, sendFile } from './safe-files'
@@ -42,12 +48,25 @@ function notFound(response: ServerResponse): void {
 
 interface Sharing {
   share: FileShare
+  overlay: DeviceOverlay
   /** Host header values under which this server is reached; known once it listens. */
   ownHosts: string[]
 }
 
+function sendBytes(request: IncomingMessage, response: ServerResponse, bytes: Buffer, extension: string): void {
+  response.writeHead(200, { 'Content-Type': contentTypeOf(extension), 'Content-Length': bytes.length, 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-cache' })
+  response.end(request.method === 'HEAD' ? undefined : bytes)
+}
+
+async function readSeededFile(segments: string[]): Promise<Buffer | null> {
+  const file = await fileInside(deviceRoot, segments)
+  return file ? readFile(file.path) : null
+}
+
 async function handle(mounts: Mount[], sharing: Sharing, request: IncomingMessage, response: ServerResponse): Promise<void> {
-  if ((request.url ?? '').split(/[?#]/)[0] === FILE_SHARE_ENDPOINT) return handleFileShareRequest(sharing.share, sharing.ownHosts, request, response)
+  const path = (request.url ?? '').split(/[?#]/)[0]
+  if (path === FILE_SHARE_ENDPOINT) return handleFileShareRequest(sharing.share, sharing.ownHosts, request, response)
+  if (path === DEVICE_COPY_ENDPOINT || path === DEVICE_DELETE_ENDPOINT) return handleDeviceChange(sharing.overlay, sharing.ownHosts, request, response)
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.writeHead(405, { Allow: 'GET, HEAD' })
     response.end()
@@ -61,6 +80,9 @@ async function handle(mounts: Mount[], sharing: Sharing, request: IncomingMessag
   const segments = safeSegments(rawPath.slice(mount.prefix.length))
   if (!segments) return notFound(response)
   const isDocument = mount.prefix === '/' && segments.length === 0
+  const changed = mount.root === deviceRoot ? sharing.overlay.lookup(segments) : null
+  if (changed === 'gone') return notFound(response)
+  if (changed) return sendBytes(request, response, changed, extname(segments.at(-1) ?? ''))
   const file = await fileInside(mount.root, isDocument ? ['index.html'] : segments)
   if (!file) return notFound(response)
 
@@ -78,7 +100,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     { prefix: '/gm-sample/', root: scriptSampleRoot },
     { prefix: '/', root: options.root },
   ]
-  const sharing: Sharing = { share: createFileShare({ deviceRoot, host }), ownHosts: [] }
+  const sharing: Sharing = { share: createFileShare({ deviceRoot, host }), overlay: createDeviceOverlay(readSeededFile), ownHosts: [] }
   const server = createServer((request, response) => {
     handle(mounts, sharing, request, response).catch(() => {
       if (!response.headersSent) response.writeHead(500)

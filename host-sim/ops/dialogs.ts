@@ -3,6 +3,7 @@ import type { CallbackId } from '../../src/shell/bridge/types'
 import { deliver } from '../callbacks'
 import { showAlert } from '../ui/alert'
 import { showAlert2, type Alert2Button } from '../ui/alert2'
+import { showColourPicker } from '../ui/colour-picker'
 import { el, textOf } from '../ui/dom'
 import { showPrompt } from '../ui/prompt'
 import { showSlider, sliderRange } from '../ui/slider'
@@ -75,6 +76,7 @@ export const dialogHandlers = {
       onValue: (value) => deliver(request.onChange, { data: value }),
     })
   },
+  showColorPickerDialog: ({ defaultColor, onChange }) => showColourPicker(defaultColor, (colour) => deliver(onChange, { data: colour })),
   showTextZoomDialog: (request) => {
     showSlider({
       kind: 'text-zoom',

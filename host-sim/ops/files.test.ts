@@ -61,7 +61,7 @@ describe('the phone\'s files', () => {
 
   it('deletes a folder with all it holds, and the storage use shrinks by its files', () => {
     const before: StorageInfo = reply({ _f: 'getStorageInfo', path: ROOT })
-    expect(before.usedSize - STORAGE_SYSTEM_BYTES).toBe(11706 + 5632 + 90 + 147 + 73 + 142 + 91 + 770 + 195 + 253 + 552 + 155 + 158 + 134 + 958 + 277 + 231 * 3 + 227 + 240 + 437 + (215 + 562 + 1048 + 215 + 613))
+    expect(before.usedSize - STORAGE_SYSTEM_BYTES).toBe(11706 + 5632 + 90 + 147 + 73 + 142 + 91 + 770 + 195 + 253 + 552 + 155 + 158 + 134 + 958 + 277 + 7933 + 13574 + 231 * 3 + 227 + 240 + 437 + (215 + 562 + 1048 + 215 + 613) + 264 + 251 + 229 + 247)
     expect(answered({ _f: 'deleteFile', paths: [`${ROOT}/DCIM`] })).toEqual([undefined])
     expect(names(ROOT)).not.toContain('DCIM')
     expect(list(`${ROOT}/DCIM/Camera`)).toEqual([])
@@ -107,7 +107,7 @@ describe('the file chooser', () => {
     choose('image/*')
     press('[data-host-dialog="file-picker"] [data-host-folder-up]')
     press('[data-host-dialog="file-picker"] [data-host-folder="Pictures"]')
-    expect(shown('[data-host-file]')).toEqual(['qor-icon.png'])
+    expect(shown('[data-host-file]')).toEqual(['qor-icon.png', 'wallpaper-dawn.png', 'wallpaper-sea.png'])
     expect(shown('[data-host-folder]')).toEqual(['Screenshots'])
   })
 

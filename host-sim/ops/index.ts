@@ -2,6 +2,7 @@
 import { adblockHandlers } from './adblock'
 import { clipboardHandlers } from './clipboard'
 import { configHandlers } from './config'
+import { deviceFileHandlers } from './device-files'
 import { dialogHandlers } from './dialogs'
 import { fileHandlers } from './files'
 import { fileShareHandlers } from './fileshare'
@@ -9,6 +10,7 @@ import { fileReadHandlers } from './file-reads'
 import { fillPassHandlers } from './fillpass'
 import { generalHandlers } from './general'
 import { gmHandlers } from './gm'
+import { homeHandlers } from './home'
 import { openingHandlers } from './opening'
 import { searchHandlers } from './search'
 import { siteHandlers } from './site'
@@ -34,4 +36,6 @@ export const handlers: HandlerTable = {
   ...fileReadHandlers,
   ...adblockHandlers,
   ...fillPassHandlers,
+  ...homeHandlers,
+  ...deviceFileHandlers,
 }

@@ -12,13 +12,14 @@ import { recordOnBar, shakeBar } from '../ui/control-bar'
 import { textOf } from '../ui/dom'
 import { showFolderPicker } from '../ui/folder-picker'
 import { askPermission, showAppPermissions } from '../ui/permission'
+import { showStatusBar } from '../ui/system-bars'
 import type { HandlerTable } from './types'
 
 const STORAGE = '/storage/emulated/0'
 const APP_DATA = '/data/user/0/app.qor.browser'
 
 // Where the storage locations of `getAndroidPath` are on a typical phone.
-const androidPaths: Record<string, string> = {
+export const androidPaths: Record<string, string> = {
   Downloads: `${STORAGE}/Download`,
   Pictures: `${STORAGE}/Pictures`,
   Documents: `${STORAGE}/Documents`,
@@ -43,6 +44,7 @@ export const systemHandlers = {
   applySystemBar: (request) => {
     recordOnBar('light-status-bar', request.isAppearanceLightStatusBars === true)
     recordOnBar('light-navigation-bar', request.isAppearanceLightNavigationBars === true)
+    showStatusBar(request.isAppearanceLightStatusBars === true)
   },
   restartApp: () => location.reload(),
   vibrate: ({ time }) => {

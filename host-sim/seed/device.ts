@@ -64,6 +64,8 @@ const storageFiles: readonly [path: string, changed: string, bytes: number][] = 
   ['Download/文档/会议纪要.txt', '2024-09-02 11:20', 134],
   ['Pictures/Screenshots/Screenshot_20240915_083012.png', '2024-09-15 08:30', 958],
   ['Pictures/qor-icon.png', '2024-06-08 12:00', 277],
+  ['Pictures/wallpaper-dawn.png', '2024-09-12 07:10', 7933],
+  ['Pictures/wallpaper-sea.png', '2024-09-12 07:11', 13574],
 ]
 
 // The browser's own files: the icons it keeps for sites, and its copies of the ad-block rule files.
@@ -84,6 +86,11 @@ const appFiles: readonly [path: string, changed: string, bytes: number][] = [
   [`${APP_DATA}/files/icon/example.com.png`, '2024-03-05 09:10', 231],
   [`${APP_DATA}/files/icon/news.example.org.png`, '2024-04-22 07:45', 231],
   [`${APP_DATA}/files/icon/video.example.cn.png`, '2024-05-30 18:02', 227],
+  // Saved with home-page icons.
+  [`${APP_DATA}/files/icon/mail.example.com.png`, '2024-07-02 08:20', 264],
+  [`${APP_DATA}/files/icon/map.example.cn.png`, '2024-07-09 19:05', 251],
+  [`${APP_DATA}/files/icon/music.example.net.png`, '2024-08-14 22:40', 229],
+  [`${APP_DATA}/files/icon/shop.example.org.png`, '2024-09-06 12:30', 247],
 ]
 
 const folder = (path: string, changed: string): DeviceEntry => ({ path, isDirectory: true, lastModified: at(changed), length: FOLDER_LENGTH })

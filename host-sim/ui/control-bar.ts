@@ -1,6 +1,7 @@
 // The host's navigation bar: back key, night-mode switch and "reset demo data". It also carries
 // what the page told the host about itself (system bar colours, darkening, page stack) as data
 // attributes, so that tests and people can see it.
+import { hostDocument } from '../frame'
 import { el } from './dom'
 import { hostRoot } from './root'
 
@@ -23,7 +24,7 @@ export function controlBar(): HTMLElement {
   if (found) return found
   const bar = el('nav', { class: 'qh-bar', 'data-host-bar': '', 'aria-label': 'Host' })
   root.append(bar)
-  document.body.classList.add('qh-has-bar')
+  hostDocument().body.classList.add('qh-has-bar')
   return bar
 }
 

@@ -242,12 +242,16 @@ export async function throttledContext(browser: Browser) {
   return { context, page, cdp }
 }
 
-/** One cold load in a fresh context; `read` also returns the rows the page shows. */
+/**
+ * One cold load in a fresh context; `read` also returns the rows the page shows. `host` "none"
+ * leaves the page without the stub host (it runs without one, or brings its own).
+ */
 export async function measureOnce(
   browser: Browser,
   url: string,
   options: ProbeOptions,
   read = false,
+  host: 'stub' | 'none' = 'stub',
 ): Promise<{ result: RunResult; content?: PageContent }> {
   let context: BrowserContext | undefined
   try {
@@ -256,7 +260,7 @@ export async function measureOnce(
     const { page } = opened
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))
-    await page.addInitScript({ content: pageScript(installStubHost, undefined) })
+    if (host === 'stub') await page.addInitScript({ content: pageScript(installStubHost, undefined) })
     await page.addInitScript({ content: pageScript(probe, options) })
     await page.goto(url, { waitUntil: 'load', timeout: RENDER_LIMIT_MS })
     const state = await page.evaluate(() => (window as unknown as { __qorBench: { done: Promise<ProbeState> } }).__qorBench.done)

@@ -3,9 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { PageRegistry } from '@/shell/routes'
 
-const stillToCome = [
-  'pages/home2_custom',
-]
+const stillToCome: string[] = []
 
 const sources = import.meta.glob<string>(['/src/**/*.{ts,vue}', '!/src/**/*.test.ts', '!/src/shell/routes.ts'], {
   query: '?raw',

@@ -24,6 +24,7 @@ const leftAlone: Partial<Record<OperationName, string>> = {
   importFillPass: 'imports saved passwords through the file chooser',
   exportFillPass: 'writes the saved passwords to a file',
   copyFile: 'copies or moves a file of the user',
+  deleteFile: 'deletes a file of the user; the folder case sends it for a folder it made itself',
   installApk: 'installs an app',
   applyHttpServer: 'starts or stops the file-sharing server',
   chooseImage: 'no screen calls it',

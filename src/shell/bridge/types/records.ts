@@ -180,6 +180,52 @@ export interface HomeIcon {
   [extra: string]: unknown
 }
 
+/**
+ * The home-page design, stored as JSON text under "home2_config". A record imported or stored by
+ * another writer may lack any member, so every field is optional here; reading a stored record
+ * guarantees only `icon` and its five filled-in fields.
+ */
+export interface Home2Config {
+  logo?: {
+    show?: boolean
+    type?: number
+    img?: string
+    text?: string
+    textColor?: string
+    textSize?: string
+    [extra: string]: unknown
+  }
+  icon?: {
+    radius?: string
+    width?: string
+    textSize?: string
+    textColor?: string
+    gap?: string
+    type?: number
+    sort?: number
+    paddingTop?: string
+    paddingLeft?: string
+    paddingRight?: string
+    [extra: string]: unknown
+  }
+  bg?: { color?: string; type?: number; img?: string; [extra: string]: unknown }
+  search?: {
+    show?: boolean
+    height?: string
+    borderWidth?: string
+    borderColor?: string
+    borderRadius?: string
+    rightIcon?: { color?: string; show?: boolean; size?: string; [extra: string]: unknown }
+    marginGap?: string
+    [extra: string]: unknown
+  }
+  statusBar?: { lightText?: boolean; [extra: string]: unknown }
+  page?: { paddingTop?: string; paddingBottom?: string; [extra: string]: unknown }
+  css?: string
+  navBar?: { iconColor?: string; [extra: string]: unknown }
+  [extra: string]: unknown
+}
+
 export interface PopMenuEntry {
   title: string
 }

@@ -1,0 +1,73 @@
+// A logo or background picture: chosen with the host's file chooser and copied into the design's
+// image folder, whose previous copy is deleted first. The previous address comes from the design,
+// which may come from anyone's share code: only a plain file name is looked for in the folder, so
+// nothing outside it can be named for deletion.
+import { showPageToast } from '@/shell/layout/overlays'
+import * as HostBridge from '@/shell/bridge/host-bridge'
+import { AndroidPathKey } from '@/shell/enums'
+import type { ChosenFile } from '@/shell/bridge'
+
+export type ImageKind = 'logo' | 'bg'
+
+const NO_FOLDER = '无法保存图片，请稍后再试'
+
+/** The last path segment of an address when it is a plain file name; null for anything else. */
+export function plainFileName(address: unknown): string | null {
+  if (typeof address !== 'string') return null
+  const path = address.split(/[?#]/)[0] ?? ''
+  const segment = path.slice(path.lastIndexOf('/') + 1)
+  if (segment.includes('\\')) return null
+  let name: string
+  try {
+    name = decodeURIComponent(segment)
+  } catch {
+    return null
+  }
+  if (name === '' || name === '.' || name === '..') return null
+  // eslint-disable-next-line no-control-regex
+  return /[/\\\u0000-\u001f\u007f]/.test(name) ? null : name
+}
+
+/** The folder the host keeps design pictures in; null when the host does not say where its data lives. */
+function imageFolder(): string | null {
+  const base = HostBridge.getAndroidPath(AndroidPathKey.externalAppDataPath)
+  return base && base.startsWith('/') ? `${base.replace(/\/+$/, '')}/cache/home2` : null
+}
+
+function firstFile(payload: unknown): ChosenFile | null {
+  const files = (payload as { data?: unknown } | undefined)?.data
+  const file: unknown = Array.isArray(files) ? files[0] : undefined
+  if (!file || typeof file !== 'object') return null
+  const { path, extension } = file as Partial<ChosenFile>
+  return typeof path === 'string' && path !== '' && typeof extension === 'string' ? { path, extension } : null
+}
+
+/**
+ * Lets the user pick a picture and hands `chosen` the address the host serves its copy under.
+ * `previous` is read once a file has been picked.
+ */
+export function chooseDesignImage(kind: ImageKind, previous: () => unknown, chosen: (url: string) => void): void {
+  HostBridge.chooseFile({
+    fileType: 'image/*',
+    multiple: false,
+    success: (payload) => {
+      const file = firstFile(payload)
+      if (!file) return
+      const folder = imageFolder()
+      if (!folder) {
+        showPageToast(NO_FOLDER)
+        return
+      }
+      const old = plainFileName(previous())
+      if (old !== null) HostBridge.deleteFile({ paths: [`${folder}/${old}`] })
+      HostBridge.copyFile({
+        source: file.path,
+        target: `${folder}/home2-${kind}-${HostBridge.systemTime()}.${file.extension}`,
+        delSource: true,
+        success: (copy) => {
+          if (typeof copy?.url === 'string' && copy.url !== '') chosen(copy.url)
+        },
+      })
+    },
+  })
+}

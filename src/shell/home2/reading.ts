@@ -1,0 +1,42 @@
+// Reading the stored design. The host keeps it as JSON text; a few icon fields that older writers
+// left empty are filled in, nothing else, and storage is never repaired by reading.
+import { readConfig, type ConfigRead } from '../bridge/config'
+import { isRecord } from '../bridge/read'
+import type { Home2Config } from '../bridge/types/records'
+import { freshHome2Config, defaultHome2Config } from './defaults'
+
+/**
+ * What reading found: a stored design, none (the defaults stand in, and may be stored), or a
+ * stored value that is no design (the defaults stand in, but must not replace it unasked).
+ */
+export type Home2Read = { state: 'stored' | 'unset' | 'unreadable'; config: Home2Config }
+
+const FILLED_ICON_FIELDS = ['type', 'sort', 'paddingTop', 'paddingRight', 'paddingLeft'] as const
+
+const isGap = (value: unknown) => value === undefined || value === null || value === false || value === 0 || value === ''
+
+export function home2ConfigFrom(read: ConfigRead<string>): Home2Read {
+  if (read.state === 'unreadable') return { state: 'unreadable', config: freshHome2Config() }
+  // Texts this short ("{}", "null") hold no design.
+  if (read.state === 'unset' || read.value.length <= 10) return { state: 'unset', config: freshHome2Config() }
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(read.value)
+  } catch {
+    return { state: 'unreadable', config: freshHome2Config() }
+  }
+  if (!isRecord(parsed) || !isRecord(parsed.icon)) return { state: 'unreadable', config: freshHome2Config() }
+  const icon = parsed.icon
+  for (const field of FILLED_ICON_FIELDS) if (isGap(icon[field])) icon[field] = defaultHome2Config.icon[field]
+  return { state: 'stored', config: parsed as Home2Config }
+}
+
+/** The stored home-page design and how it was found. */
+export function readHome2Config(): Home2Read {
+  return home2ConfigFrom(readConfig('home2_config'))
+}
+
+/** The stored home-page design, or the defaults when none can be read; a record of the caller's own. */
+export function getHome2Config(): Home2Config {
+  return readHome2Config().config
+}
