@@ -25,3 +25,8 @@ declare module 'virtual:home-shell-texts' {
   const texts: Record<LocaleName, HomeShellTexts>
   export default texts
 }
+
+/** The files of the early drawings that the settings home's early script writes in, by route. */
+declare module 'virtual:early-draws' {
+  export const laterEarlyDraws: Record<string, string>
+}

@@ -7,7 +7,7 @@ import { contentSecurityPolicy } from './build/content-security-policy.ts'
 import { simulatedHost } from './build/host-sim.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
 import { glyphs } from './build/glyphs.ts'
-import { homeShell, homeShellSources } from './build/home-shell.ts'
+import { earlyDraws, earlyDrawSources } from './build/early-draws.ts'
 
 // Defaults of src/settings.ts that the policy needs at build time.
 const settingDefaults = { internalOrigin: 'https://qor.internal', shareServiceBase: 'https://api.qor.app' }
@@ -26,7 +26,10 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       glyphs({ registry: fileURLToPath(new URL('./src/shell/glyphs.ts', import.meta.url)) }),
-      homeShell(homeShellSources(new URL('./', import.meta.url))),
+      earlyDraws(earlyDrawSources(new URL('./', import.meta.url)), {
+        enabled: !demo,
+        env: { ...env, MODE: mode, DEV: false, PROD: true, BASE_URL: './' },
+      }),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       vantIconFont(),
       contentSecurityPolicy(env, settingDefaults),

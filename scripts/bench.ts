@@ -120,7 +120,7 @@ function sizeRows(report: BuildReport): Row[] {
   const documentJs = sum(report.documentJs)
   const entryCss = sum(report.entryCss)
   const names = (files: FileSize[]) => files.map((file) => path.basename(file.file)).join(', ')
-  const earlyRows = report.documentJs.filter((file) => /home-shell/.test(file.file))
+  const earlyRows = report.documentJs.filter((file) => /early-settings-/.test(file.file))
   return [
     {
       figure: `JS index.html loads or preloads, gzip (${names(report.documentJs)})`,
@@ -267,7 +267,7 @@ async function main(): Promise<void> {
     const render = await measureRender(appUrl, runs, cleanup)
     for (const error of render.errors) console.warn(`warning: the app threw: ${error}`)
 
-    const home = await measureHomePage({ root, appDir: report.outDir, runs, budget, keep })
+    const home = await measureHomePage({ appDir: report.outDir, runs, budget, keep })
     const rows = [...sizeRows(report), ...(await editorPageRows(report.outDir, report.chunkModuleIds, kB)), ...renderRows(render.app, render.plain), ...home]
     console.log('\nBudgets\n')
     console.log(table(['figure', 'measured', 'budget', 'result'], rows.map((row) => [row.figure, row.measured, row.budget, row.result])))

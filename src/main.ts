@@ -1,8 +1,10 @@
 // Start-up: callback registry, language, routes, theme, mount.
 import { createApp } from 'vue'
 import './styles/base.css'
-// The settings home's early rows, drawn before this script runs, are styled by the entry's sheet.
+// The screens drawn before this script runs (the settings home, the home page) are styled by the
+// entry's sheet.
 import './components/qor-setting/qor-setting.css'
+import './pages/home2/home2.css'
 import App from './App.vue'
 import * as HostBridge from './shell/bridge/host-bridge'
 import { callbackRegistry } from './shell/bridge/transport'

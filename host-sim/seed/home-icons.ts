@@ -2,6 +2,7 @@
 // screens and in-app screens, some drawn as coloured initials. 22 of them, as the page without a
 // host shows, so that both lay out the same grid.
 import type { HomeIcon } from '../../src/shell/bridge/types'
+import { pageOrigin } from './record-icons'
 
 const ICONS = '/data/user/0/app.qor.browser/files/icon'
 const DAY = 24 * 60 * 60 * 1000
@@ -58,7 +59,7 @@ export function seededHomeIcons(): HomeIcon[] {
       ...face,
     }
     // An icon whose own image is an address: the demo serves the phone's pictures on its own origin.
-    if (title === 'Qor') Object.assign(icon, { url: 'https://qor.example/', logoUrl: `${location.origin}/file/storage/emulated/0/Pictures/qor-icon.png` })
+    if (title === 'Qor') Object.assign(icon, { url: 'https://qor.example/', logoUrl: `${pageOrigin()}/file/storage/emulated/0/Pictures/qor-icon.png` })
     return icon
   })
 }

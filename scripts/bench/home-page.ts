@@ -1,20 +1,19 @@
 // The custom home page's first render, the screen users see most: its 22 icons drawn, against a
 // static page of the same grid (the same markup and the style rules that reach it, no script),
-// measured the way the settings home is. Twice: without a host (the production build from file://,
-// the page's sample icons) and with the simulated host (the demo build served on 127.0.0.1, the
-// seeded icons and their pictures).
+// measured the way the settings home is: the production build from file://. Twice: without a host
+// (the page's sample icons), and with a host installed before the page's scripts, as the phone's
+// is, answering with the simulated host's seeded icons. (The demo's simulated host itself is a
+// module script the page loads first: it would time that script too, which no phone runs.)
 import { mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { pathToFileURL } from 'node:url'
 import type { Browser } from 'playwright-core'
-import { build } from 'vite'
-import { startDemoServer } from '../../server/demo-server'
+import { seededHomeIcons } from '../../host-sim/seed/home-icons'
 import { QUIET_MS, RENDER_LIMIT_MS, launchChromium, measureOnce, phone, type ProbeOptions, type RunResult } from './render'
 
 export const HOME_ICONS = 22
 const ROUTE = '#/pages/home2'
-const STATIC_FILE = 'bench-home-static.html'
 
 const probeOptions: ProbeOptions = { selector: '.icon-item .icon-name', expected: HOME_ICONS, quietMs: QUIET_MS, limitMs: RENDER_LIMIT_MS }
 
@@ -59,11 +58,22 @@ function readSnapshot(): Snapshot {
   return { names, markup: root.outerHTML, css: rules.join('\n') }
 }
 
+type Host = 'none' | { script: string }
+
+/** A host that answers the icon list with `icons` and nothing else, as a page script. */
+function hostAnswering(icons: unknown[]): Host {
+  const reply = JSON.stringify(JSON.stringify({ list: icons, total: icons.length }))
+  return {
+    script: `window.ziruvuv = { exec(text) { return JSON.parse(text)._f === 'getHomeIconList' ? ${reply} : '' } }`,
+  }
+}
+
 /** What the page drew: the home page's markup, and every style rule that reaches an element of it. */
-async function snapshot(browser: Browser, url: string): Promise<Snapshot> {
+async function snapshot(browser: Browser, url: string, host: Host): Promise<Snapshot> {
   const context = await browser.newContext({ ...phone, locale: 'zh-CN' })
   try {
     const page = await context.newPage()
+    if (host !== 'none') await page.addInitScript({ content: host.script })
     await page.goto(url)
     await page.waitForFunction((expected) => document.querySelectorAll('.icon-item .icon-name').length >= expected, HOME_ICONS)
     // tsx names functions through a helper that exists only in Node; the page gets a stand-in.
@@ -96,16 +106,16 @@ const median = (values: number[]) => {
 }
 const ms = (value: number) => `${Math.round(value)} ms`
 
-// Neither page gets the bench's stub host: one runs without a host, the other with the simulated one.
-async function alternate(browser: Browser, appUrl: string, staticUrl: string, runs: number, label: string) {
-  await measureOnce(browser, appUrl, probeOptions, false, 'none')
+// The app page gets the host of the variant; the static page needs none.
+async function alternate(browser: Browser, appUrl: string, staticUrl: string, runs: number, label: string, host: Host) {
+  await measureOnce(browser, appUrl, probeOptions, false, host)
   await measureOnce(browser, staticUrl, probeOptions, false, 'none')
   const app: RunResult[] = []
   const plain: RunResult[] = []
   for (let run = 0; run < runs; run++) {
     const order = run % 2 === 0 ? (['app', 'static'] as const) : (['static', 'app'] as const)
     for (const which of order) {
-      const { result } = await measureOnce(browser, which === 'app' ? appUrl : staticUrl, probeOptions, false, 'none')
+      const { result } = await measureOnce(browser, which === 'app' ? appUrl : staticUrl, probeOptions, false, which === 'app' ? host : 'none')
       ;(which === 'app' ? app : plain).push(result)
     }
     process.stdout.write(`  ${label} run ${run + 1}/${runs}: app ${ms(app.at(-1)!.firstRender)}, static ${ms(plain.at(-1)!.firstRender)}\n`)
@@ -137,38 +147,31 @@ function rowsOf(label: string, app: RunResult[], plain: RunResult[], budget: Hom
   ]
 }
 
-/**
- * Measures both variants and returns their budget rows. `appDir` is the production build of the
- * bench; the demo build is made here, into a temporary folder that is removed again.
- */
-export async function measureHomePage(options: { root: string; appDir: string; runs: number; budget: HomeBudget; keep?: boolean }): Promise<BudgetRow[]> {
-  const { root, appDir, runs, budget } = options
+/** Measures both variants on the bench's production build `appDir` and returns their budget rows. */
+export async function measureHomePage(options: { appDir: string; runs: number; budget: HomeBudget; keep?: boolean }): Promise<BudgetRow[]> {
+  const { appDir, runs, budget } = options
   const work = await mkdtemp(path.join(tmpdir(), 'qor-bench-home-'))
-  const demoDir = path.join(work, 'demo')
-  console.log('\nBuilding the demo for the home page with the simulated host…')
-  await build({ root, configFile: path.join(root, 'vite.config.ts'), mode: 'demo', logLevel: 'warn', build: { outDir: demoDir, emptyOutDir: true } })
-  const demo = await startDemoServer({ root: demoDir, port: 0 })
   const browser = await launchChromium()
   try {
     console.log(`\nFirst render of ${ROUTE}: navigation start → the frame holding all ${HOME_ICONS} icon names painted, alternating with a static page of the same grid.`)
-    const bare = `${pathToFileURL(path.join(appDir, 'index.html')).href}${ROUTE}`
-    const bareShot = await snapshot(browser, bare)
-    if (bareShot.names !== HOME_ICONS) throw new Error(`the home page without a host shows ${bareShot.names} icons, expected ${HOME_ICONS}`)
-    const bareStatic = path.join(work, STATIC_FILE)
-    await writeFile(bareStatic, staticPage(bareShot))
-    const noHost = await alternate(browser, bare, pathToFileURL(bareStatic).href, runs, 'no host')
-
-    const hosted = `${demo.url}${ROUTE}`
-    const hostedShot = await snapshot(browser, hosted)
-    if (hostedShot.names !== HOME_ICONS) throw new Error(`the home page with the simulated host shows ${hostedShot.names} icons, expected ${HOME_ICONS}`)
-    await writeFile(path.join(demoDir, STATIC_FILE), staticPage(hostedShot))
-    const simulated = await alternate(browser, hosted, `${demo.url}${STATIC_FILE}`, runs, 'simulated host')
-
-    for (const error of [...noHost.errors, ...simulated.errors]) console.warn(`warning: the home page threw: ${error}`)
-    return [...rowsOf('without a host', noHost.app, noHost.plain, budget), ...rowsOf('with the simulated host', simulated.app, simulated.plain, budget)]
+    const app = `${pathToFileURL(path.join(appDir, 'index.html')).href}${ROUTE}`
+    const variants = [
+      { label: 'without a host', host: 'none' as Host, file: 'bench-home-static.html' },
+      { label: "with a host (the simulated host's icons)", host: hostAnswering(seededHomeIcons()), file: 'bench-home-hosted-static.html' },
+    ]
+    const rows: BudgetRow[] = []
+    for (const variant of variants) {
+      const shot = await snapshot(browser, app, variant.host)
+      if (shot.names !== HOME_ICONS) throw new Error(`the home page ${variant.label} shows ${shot.names} icons, expected ${HOME_ICONS}`)
+      const staticFile = path.join(work, variant.file)
+      await writeFile(staticFile, staticPage(shot))
+      const measured = await alternate(browser, app, pathToFileURL(staticFile).href, runs, variant.label, variant.host)
+      for (const error of measured.errors) console.warn(`warning: the home page threw: ${error}`)
+      rows.push(...rowsOf(variant.label, measured.app, measured.plain, budget))
+    }
+    return rows
   } finally {
     await browser.close()
-    await demo.close()
     if (options.keep) console.log(`\nKept: ${work}`)
     else await rm(work, { recursive: true, force: true })
   }

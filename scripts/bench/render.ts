@@ -251,7 +251,8 @@ export async function measureOnce(
   url: string,
   options: ProbeOptions,
   read = false,
-  host: 'stub' | 'none' = 'stub',
+  /** The bench's stub host, none, or a script of the caller's that installs one. */
+  host: 'stub' | 'none' | { script: string } = 'stub',
 ): Promise<{ result: RunResult; content?: PageContent }> {
   let context: BrowserContext | undefined
   try {
@@ -261,6 +262,7 @@ export async function measureOnce(
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))
     if (host === 'stub') await page.addInitScript({ content: pageScript(installStubHost, undefined) })
+    else if (host !== 'none') await page.addInitScript({ content: host.script })
     await page.addInitScript({ content: pageScript(probe, options) })
     await page.goto(url, { waitUntil: 'load', timeout: RENDER_LIMIT_MS })
     const state = await page.evaluate(() => (window as unknown as { __qorBench: { done: Promise<ProbeState> } }).__qorBench.done)

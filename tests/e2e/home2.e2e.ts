@@ -153,7 +153,8 @@ describe('reordering the home icons', () => {
       { _f: 'editHomeIcon', icon: { ...threeIcons[0], weight: 10 }, success: null, cancel: null },
     ])
     expect((await hostRequests(page, 'hideAllPopMenu')).length).toBeGreaterThan(0)
-    expect(await hostRequests(page, 'getHomeIconList')).toHaveLength(2)
+    // Read by the early drawing, by the page, and again after the drop.
+    expect(await hostRequests(page, 'getHomeIconList')).toHaveLength(3)
     expect(errors).toEqual([])
     await page.context().close()
   })

@@ -1,12 +1,14 @@
 // What each icon of the grid shows: the folder image, its own image, or its coloured initial.
 import type { Home2Config, HomeIcon } from '@/shell/bridge'
 import { IconStyle } from '@/shell/enums'
-import { internalOrigin } from '@/shell/navigation'
+import { settings } from '@/settings'
 
 export type IconFace =
   | { kind: 'folder'; src: string }
   | { kind: 'image'; src: string }
   | { kind: 'text'; initial: string; background: string; colour: string }
+
+const internalOrigin = settings.internalOrigin
 
 export const folderImageAddress = `${internalOrigin}/inner-file/mipmap/folder1.png`
 

@@ -1,19 +1,14 @@
 // Home-page icons, the host's pop menu and toolbar colours. The page-side reading of the home-page
 // design (`getHome2Config`) lives in shell/home2 with the design's defaults: whatever the bridge
 // facade carries lands in the entry chunk, and only the home screens need it.
-import { isRecord, pageOf } from './read'
+import { homeIconsOf } from './read'
 import { send } from './request'
 import type { OptionsOf } from './types/operations'
 import type { HomeIcon } from './types/records'
 
-/** The icons in the host's order; entries without a numeric id (which the grid and drag and drop key on) and repeated ids are left out. */
+/** The icons in the host's order (see `homeIconsOf`). */
 export function getHomeIconList(options: OptionsOf<'getHomeIconList'>): HomeIcon[] {
-  const seen = new Set<number>()
-  return (pageOf<HomeIcon>(send('getHomeIconList', options)).list ?? []).filter((icon) => {
-    if (!isRecord(icon) || typeof icon.id !== 'number' || !Number.isFinite(icon.id) || seen.has(icon.id)) return false
-    seen.add(icon.id)
-    return true
-  })
+  return homeIconsOf(send('getHomeIconList', options))
 }
 
 export function showPopMenu(options: OptionsOf<'showPopMenu'>): void {

@@ -2,6 +2,7 @@
 // team's code on another release: whatever it answers, a screen gets a value of the type it
 // was promised or no value, never a shape that throws while it draws.
 import type { Choice, PageResult } from './types/common'
+import type { HomeIcon } from './types/records'
 
 export type JsonRecord = Record<string, unknown>
 
@@ -48,4 +49,14 @@ export function choicesOf<C>(reply: unknown): Choice<C>[] | null {
 /** The field `data` of a reply record; no answer for anything else. */
 export function dataOf(reply: unknown): unknown {
   return isRecord(reply) ? reply.data : undefined
+}
+
+/** The icons of a home-icon list, in the host's order; entries without a numeric id (which the grid and drag and drop key on) and repeated ids are left out. */
+export function homeIconsOf(reply: unknown): HomeIcon[] {
+  const seen = new Set<number>()
+  return (pageOf<HomeIcon>(reply).list ?? []).filter((icon) => {
+    if (!isRecord(icon) || typeof icon.id !== 'number' || !Number.isFinite(icon.id) || seen.has(icon.id)) return false
+    seen.add(icon.id)
+    return true
+  })
 }

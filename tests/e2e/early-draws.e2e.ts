@@ -1,5 +1,5 @@
-// The settings home's early rows: drawn from the host's answers before the app's code has arrived,
-// in the app's language and theme, and exactly where the app then draws the same rows.
+// The screens drawn before the app: from the host's answers, before the app's code has arrived, in
+// the app's language and theme, and exactly where the app then draws the same screen.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { startDemoServer, type DemoServer } from '../../server/demo-server'
@@ -38,19 +38,23 @@ async function openHeld(route: string, table: PageHostTable | null): Promise<{ p
   return { page, release, errors }
 }
 
-/** What a person sees of the home: each title, glyph, chevron and heading with its box and colour. */
-function drawn(page: Page) {
-  return page.evaluate(() => ({
+const SETTINGS_HOME = 'main h1, .qor-setting__group-title, .qor-setting__row, .qor-setting__title, svg.glyph'
+const HOME_PAGE = 'main h1, .root, .head-lay, .logo-text, .home2__logo, .search-container, .icons-container, .icon-item, .icon-logo, .home2-face__initial, .home2-face__image, .icon-name, svg.glyph'
+
+/** What a person sees of a screen: each of its parts with its box and colours. */
+function drawn(page: Page, parts = SETTINGS_HOME) {
+  return page.evaluate((parts) => ({
     lang: document.documentElement.lang,
     night: document.documentElement.classList.contains('dark'),
-    items: [...document.querySelectorAll('main h1, .qor-setting__group-title, .qor-setting__row, .qor-setting__title, svg.glyph')].map(
+    sheet: document.getElementById('qor-css')?.textContent ?? null,
+    items: [...document.querySelectorAll(parts)].map(
       (element) => {
         const box = element.getBoundingClientRect()
         const style = getComputedStyle(element)
         return [element.tagName, element.textContent?.trim(), box.x, box.y, box.width, box.height, style.color, style.backgroundColor, style.display].join('|')
       },
     ),
-  }))
+  }), parts)
 }
 
 const appMounted = (page: Page) => page.waitForSelector('#app[data-v-app] .qor-setting__row')
@@ -96,11 +100,61 @@ describe('the settings home drawn ahead of the app', () => {
 
   it.each<[string, string, PageHostTable | null]>([
     ['another screen', '/pages/lab', { config: { language: 'zh-cn' } }],
-    ['no host to ask', '/pages/set', null],
+    ["the home page's edit mode (the customiser's preview)", '/pages/home2?ed=true', { config: { language: 'zh-cn' } }],
   ])('draws nothing early for %s', async (_, route, table) => {
     const { page, release } = await openHeld(route, table)
     expect(await page.locator('#app').innerHTML()).toBe('')
     release()
     await page.waitForSelector('#app[data-v-app] main > :not(h1)')
+  })
+
+  it('without a host draws what the app draws without one', async () => {
+    const { page, release } = await openHeld('/pages/set', null)
+    const early = await drawn(page)
+    expect([early.lang, early.night, await page.locator('.qor-setting__title').first().textContent()]).toEqual(['en', false, 'General'])
+    release()
+    await appMounted(page)
+    expect(await drawn(page)).toEqual(early)
+  })
+})
+
+const icon = (id: number, fields: Record<string, unknown>) => ({ id, title: `站点 ${id}`, url: `https://example.com/${id}`, weight: id, ...fields })
+const picture = 'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="#1976d2"/></svg>')
+const design = (fields: Record<string, unknown>) => JSON.stringify({ icon: { type: 1, width: '48px', ...fields } })
+
+describe('the home page drawn ahead of the app', () => {
+  it.each<[string, PageHostTable | null, number]>([
+    ['without a host: the sample icons', null, 22],
+    [
+      'letters on their colours, by day',
+      { replies: { getHomeIconList: { list: [icon(1, { bgColor: '#F57C00', fontColor: '#FFFFFF' }), icon(2, { bgColor: '#388E3C' }), icon(3, {})] } } },
+      3,
+    ],
+    [
+      'pictures and a bookmark folder, at night, with a stored design',
+      {
+        night: true,
+        config: { home2_config: design({ type: 0 }) },
+        replies: { getHomeIconList: { list: [icon(1, { logoUrl: picture }), icon(2, { url: 'b://bookmark?id=4' }), icon(3, { bgColor: '#000' })] } },
+      },
+      3,
+    ],
+  ])('%s: the same page first, and the app draws it in the same places', async (_, table, icons) => {
+    const { page, release, errors } = await openHeld('/pages/home2', table)
+    expect(await page.locator('#app[data-v-app]').count()).toBe(0)
+    expect(await page.locator('.icon-item').count()).toBe(icons)
+    const early = await drawn(page, HOME_PAGE)
+    expect(early.sheet).toContain('.icons-container')
+    release()
+    await page.waitForSelector('#app[data-v-app] .icon-item')
+    expect(await drawn(page, HOME_PAGE)).toEqual(early)
+    expect(errors).toEqual([])
+  })
+
+  it('keeps a tap on an early icon for the app, which then opens it', async () => {
+    const { page, release } = await openHeld('/pages/home2', { replies: { getHomeIconList: { list: [icon(1, {}), icon(2, { url: '/pages/lab' })] } } })
+    await page.locator('.icon-item').nth(1).click()
+    release()
+    await page.waitForFunction(() => location.hash === '#/pages/lab')
   })
 })
