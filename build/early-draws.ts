@@ -44,6 +44,7 @@ export function homeShellTexts(): Record<LocaleName, { titles: Record<string, st
 }
 
 const DRAWS_MODULE = 'virtual:early-draws'
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/
 
 interface BundleOptions {
   entry: string
@@ -113,7 +114,14 @@ export function earlyDraws(sources: EarlyDrawSources, options: { enabled: boolea
         // Only the app's own document; other pages of a build (test pages) are left alone.
         if (!first || context.path !== '/index.html') return html
         if (!html.includes(CONTAINER)) throw new Error(`index.html has no ${CONTAINER} for the early drawings to follow`)
-        return html.replace(CONTAINER, `${CONTAINER}\n    <script src="./${first}"></script>`)
+        // The app's script is fetched and compiled from the start but run by the early script,
+        // after the frame that shows an early drawing: run at once, its evaluation would hold
+        // that frame back.
+        const entry = ENTRY_SCRIPT.exec(html)
+        if (!entry) throw new Error("index.html has no module script for the early drawings to start")
+        return html
+          .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}" data-app>`)
+          .replace(CONTAINER, `${CONTAINER}\n    <script src="./${first}"></script>`)
       },
     },
   }
