@@ -7,6 +7,10 @@ import { registerCatalogue, setLocale } from '../../src/locale/translate'
 import en from '../../src/locale/en'
 import zhHans from '../../src/locale/zh-Hans'
 import zhHant from '../../src/locale/zh-Hant'
+// Components take Vant's from its index (the build keeps only what they use). Loaded while the
+// test files are collected, so that the first case to open a sheet or a screen does not carry
+// the cost of transforming the whole library.
+import 'vant/es'
 
 registerCatalogue('en', en)
 registerCatalogue('zh-Hans', zhHans)
