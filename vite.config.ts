@@ -43,6 +43,10 @@ export default defineConfig(({ mode }) => {
           index: fileURLToPath(new URL('./index.html', import.meta.url)),
           editor: fileURLToPath(new URL('./static/editor.html', import.meta.url)),
         },
+        // Shared chunks and style sheets named by their hash alone: the entry lists every file a
+        // screen may preload, and the names cost a kilobyte of the document's first script.
+        // `vite build --manifest` says which sources each file holds.
+        output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' },
       },
       modulePreload: { polyfill: false },
       reportCompressedSize: false,
