@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { createMemoryHistory, RouterView } from 'vue-router'
-import { createPageRouter, LOADING_DELAY_MS, LOADING_TIMEOUT_MS, setScreenTitle } from './router'
+import { createPageRouter, LOADING_DELAY_MS, LOADING_TIMEOUT_MS } from './router'
+import { setScreenTitle } from './screen-title'
 import { PageRegistry, prefetchScreen, type PageRoute } from './routes'
 
 const Screen = (text: string) => defineComponent({ setup: () => () => h('p', { class: 'screen' }, text) })

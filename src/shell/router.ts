@@ -7,8 +7,6 @@ import { defaultTitle, PageRegistry, type PageRoute } from './routes'
 import { onScreenShown, recordStackEntry } from './screen-stack'
 import { setScreenTitle } from './screen-title'
 
-export { setScreenTitle }
-
 export const LOADING_DELAY_MS = 200
 export const LOADING_TIMEOUT_MS = 60000
 

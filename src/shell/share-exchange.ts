@@ -3,6 +3,7 @@
 // the entry (the facade in bridge/host-bridge.ts fetches it).
 import { GENERATE_PATH, RESOLVE_KEY, RESOLVE_PATH, SHORT_CODE_MAX } from '../../contract/share-service'
 import { getClipboardData, setClipboardData } from './bridge/clipboard'
+import { isRecord } from './bridge/read'
 import { toast } from './bridge/dialogs'
 import type { ShareCodeType } from './enums'
 import { showPageToast } from './layout/overlays'
@@ -23,8 +24,8 @@ const fail = (text: string) => showPageToast({ message: text, icon: false })
 
 /** An answer of the service whose every detail may be wrong: a proxy's HTML page, an error envelope sent with 200. */
 function succeededData(body: unknown): unknown {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined
-  const { code = 0, data } = body as { code?: unknown; data?: unknown }
+  if (!isRecord(body)) return undefined
+  const { code = 0, data } = body
   return code === 0 ? data : undefined
 }
 
@@ -59,7 +60,7 @@ async function longCodeOf(text: string): Promise<string | null> {
     errorTexts: { 400: FAILURE_TEXTS.noCode, 404: FAILURE_TEXTS.unknownCode },
   })
   const data = succeededData(body)
-  const nr = data !== null && typeof data === 'object' ? (data as { nr?: unknown }).nr : undefined
+  const nr = isRecord(data) ? data.nr : undefined
   if (typeof nr === 'string' && nr !== '') return nr
   fail(FAILURE_TEXTS.notResolved)
   return null

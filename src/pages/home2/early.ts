@@ -3,10 +3,9 @@
 // puts the design's style sheet in place and draws the page's markup with them. The app then
 // draws the same page over it. Edit mode (the customiser's preview frame) is left to the app.
 import type { Home2Config, HomeIcon } from '@/shell/bridge'
-import { homeIconsOf } from '@/shell/bridge/read'
-import type { ConfigRead } from '@/shell/bridge/config'
+import { configReadOf, homeIconsOf, textOf } from '@/shell/bridge/read'
 import { drawInLayout, element, glyphElement, routeOf, withText } from '@/shell/early/dom'
-import { hostData, hostLocale, hostReply, isRecord } from '@/shell/early/host'
+import { hostData, hostLocale, hostReply } from '@/shell/early/host'
 import { keepEarlyTaps } from '@/shell/early/tap'
 import { LogoType } from '@/shell/enums'
 import { home2ConfigFrom } from '@/shell/home2/reading'
@@ -19,16 +18,7 @@ const SCREEN_TITLE = 'Home'
 
 /** The stored design, read as the bridge reads a text key: a record reply whose `data` is a text. */
 function storedDesign(): Home2Config {
-  const reply = hostReply({ _f: 'getConfig', key: 'home2_config' })
-  const data = isRecord(reply) ? reply.data : undefined
-  const read: ConfigRead<string> = !isRecord(reply)
-    ? { state: 'unreadable' }
-    : data === undefined || data === null
-      ? { state: 'unset' }
-      : typeof data === 'string'
-        ? { state: 'set', value: data }
-        : { state: 'unreadable' }
-  return home2ConfigFrom(read).config
+  return home2ConfigFrom(configReadOf(hostReply({ _f: 'getConfig', key: 'home2_config' }), textOf)).config
 }
 
 // The markup of `IconFace`; a picture that fails to load gives way to the initial, as on the page.

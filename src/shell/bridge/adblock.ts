@@ -1,16 +1,14 @@
 // Ad blocking: engine status, rule files, custom rules and the rule test.
-import { pageOf, recordOf } from './read'
+import { numberOf, pageOf, recordOf } from './read'
 import { send } from './request'
 import type { PageQuery, PageResult } from './types/common'
 import type { OptionsOf } from './types/operations'
 import type { AdBlockStatus, CustomRule, RuleFile } from './types/records'
 
-const countOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined)
-
 /** The engine's live counts and busy flag; a field that is no number is left out. */
 export function adBlockInfo(): Partial<AdBlockStatus> {
   const reply = recordOf<AdBlockStatus>(send('adBlockInfo'))
-  return { ruleNum: countOf(reply.ruleNum), status: countOf(reply.status), customRuleNum: countOf(reply.customRuleNum) }
+  return { ruleNum: numberOf(reply.ruleNum), status: numberOf(reply.status), customRuleNum: numberOf(reply.customRuleNum) }
 }
 
 export function getAdRuleFileList(query: PageQuery): PageResult<RuleFile> {

@@ -1,5 +1,5 @@
 // Configuration values and the host's constant lists.
-import { choicesOf, isRecord, recordsOf } from './read'
+import { booleanOf, choicesOf, configReadOf, isRecord, numberOf, recordsOf, textOf, type ConfigRead } from './read'
 import { send } from './request'
 import type { Choice } from './types/common'
 import { toolbarPrefixes, type BookmarkAuth, type ConfigKey, type ConfigValues, type ConstKey } from './types/config'
@@ -11,7 +11,7 @@ import type { OptionsOf } from './types/operations'
  * type). A screen that edits a whole record must tell the last two apart: it may store a fresh
  * record over an unset key, never over one it could not read.
  */
-export type ConfigRead<V> = { state: 'set'; value: V } | { state: 'unset' } | { state: 'unreadable' }
+export type { ConfigRead }
 
 type Reader<V> = (value: unknown) => V | undefined
 /** The JSON type a key's value is checked against (its exact texts and record fields are the screen's business). */
@@ -25,9 +25,9 @@ type Widened<V> = [V] extends [boolean]
         ? string | number
         : Record<string, unknown>
 
-const text: Reader<string> = (value) => (typeof value === 'string' ? value : undefined)
-const bool: Reader<boolean> = (value) => (typeof value === 'boolean' ? value : undefined)
-const num: Reader<number> = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined)
+const text: Reader<string> = textOf
+const bool: Reader<boolean> = booleanOf
+const num: Reader<number> = numberOf
 const textOrNumber: Reader<string | number> = (value) => text(value) ?? num(value)
 const record: Reader<Record<string, unknown>> = (value) => (isRecord(value) ? value : undefined)
 
@@ -150,15 +150,12 @@ const reported = new Set<string>()
 /** What the host holds under `key`, read as the key's type. */
 export function readConfig<K extends ConfigKey>(key: K): ConfigRead<ConfigValues[K]> {
   const reply = send('getConfig', { key })
-  if (!isRecord(reply)) return { state: 'unreadable' }
-  if (reply.data === undefined || reply.data === null) return { state: 'unset' }
-  const value = (readers[key] as Reader<unknown>)(reply.data)
-  if (value === undefined) {
-    if (!reported.has(key)) console.warn(`Host value of "${key}" is not of its type; treated as no value`, reply.data)
+  const read = configReadOf(reply, readers[key] as Reader<ConfigValues[K]>)
+  if (read.state === 'unreadable' && isRecord(reply) && !reported.has(key)) {
+    console.warn(`Host value of "${key}" is not of its type; treated as no value`, reply.data)
     reported.add(key)
-    return { state: 'unreadable' }
   }
-  return { state: 'set', value: value as ConfigValues[K] }
+  return read
 }
 
 /** The stored value of a key; undefined when the host has none, sends nothing, is absent or sends another type. */

@@ -1,5 +1,5 @@
 // Files and folders of the device.
-import { recordOf, recordsOf } from './read'
+import { numberOf, recordOf, recordsOf } from './read'
 import { send, sendRaw } from './request'
 import { size2Str } from '../format'
 import type { OptionsOf, RawText } from './types/operations'
@@ -48,7 +48,7 @@ export function installApk(options: OptionsOf<'installApk'>): void {
 /** Total size in bytes of the listed files; 0 when the host answers nothing. */
 export function getFileSize(paths: string[]): number {
   const reply = send('getFileSize', { paths })
-  return typeof reply === 'number' && Number.isFinite(reply) ? reply : 0
+  return numberOf(reply) ?? 0
 }
 
 export function getFileText(path: string): RawText {

@@ -20,6 +20,16 @@ export function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined
 }
 
+/** A finite number, or no answer for anything else. */
+export function numberOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined
+}
+
+/** A boolean, or no answer for anything else. */
+export function booleanOf(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined
+}
+
 /** The records of a list: a list that is not a list is empty, entries that are not records are skipped. */
 export function recordsOf<T>(value: unknown, accept: (entry: JsonRecord) => boolean = () => true): T[] {
   return Array.isArray(value) ? (value.filter((entry) => isRecord(entry) && accept(entry)) as T[]) : []
@@ -35,7 +45,7 @@ export function pageOf<T>(reply: unknown): PageResult<T> {
   if (!isRecord(reply)) return {}
   const page: PageResult<T> = { ...reply }
   if ('list' in reply) page.list = recordsOf<T>(reply.list)
-  if (typeof reply.total !== 'number' || !Number.isFinite(reply.total)) delete page.total
+  if (numberOf(reply.total) === undefined) delete page.total
   return page
 }
 
@@ -51,11 +61,22 @@ export function dataOf(reply: unknown): unknown {
   return isRecord(reply) ? reply.data : undefined
 }
 
+/** What a configuration key holds, as the key's reader reads it. */
+export type ConfigRead<V> = { state: 'set'; value: V } | { state: 'unset' } | { state: 'unreadable' }
+
+/** A `getConfig` reply: no record is unreadable, no `data` is unset, a value the reader refuses is unreadable. */
+export function configReadOf<V>(reply: unknown, reader: (value: unknown) => V | undefined): ConfigRead<V> {
+  if (!isRecord(reply)) return { state: 'unreadable' }
+  if (reply.data === undefined || reply.data === null) return { state: 'unset' }
+  const value = reader(reply.data)
+  return value === undefined ? { state: 'unreadable' } : { state: 'set', value }
+}
+
 /** The icons of a home-icon list, in the host's order; entries without a numeric id (which the grid and drag and drop key on) and repeated ids are left out. */
 export function homeIconsOf(reply: unknown): HomeIcon[] {
   const seen = new Set<number>()
   return (pageOf<HomeIcon>(reply).list ?? []).filter((icon) => {
-    if (!isRecord(icon) || typeof icon.id !== 'number' || !Number.isFinite(icon.id) || seen.has(icon.id)) return false
+    if (numberOf(icon.id) === undefined || seen.has(icon.id)) return false
     seen.add(icon.id)
     return true
   })

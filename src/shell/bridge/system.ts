@@ -1,5 +1,5 @@
 // Night mode, language, system bars, permissions, choosers and the host's decoding.
-import { dataOf, textOf } from './read'
+import { booleanOf, dataOf, textOf } from './read'
 import { send, sendRaw } from './request'
 import type { OptionsOf, RawText } from './types/operations'
 
@@ -10,8 +10,7 @@ export function getSystemLanguage(): string | undefined {
 
 /** True or false as the host says; no answer for anything else. */
 export function isNightMode(): boolean | undefined {
-  const night = dataOf(send('isNightMode'))
-  return typeof night === 'boolean' ? night : undefined
+  return booleanOf(dataOf(send('isNightMode')))
 }
 
 export function setAlgorithmicDarkeningAllowed(options: OptionsOf<'setAlgorithmicDarkeningAllowed'>): void {

@@ -1,11 +1,12 @@
 // The home page at night (outside edit mode): texts, borders and toolbar icons turn white on a black page.
+import { recordOf } from '../bridge/read'
 import type { Home2Config } from '../bridge/types/records'
 
 const WHITE = '#FFFFFF'
 const BLACK = '#000000'
 
 export function withNightColours(config: Home2Config): Home2Config {
-  const record = (value: unknown) => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {})
+  const record = (value: unknown) => recordOf<Record<string, unknown>>(value)
   const search = record(config.search)
   return {
     ...config,
