@@ -6,8 +6,10 @@ import { rm } from 'node:fs/promises'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { buildForBench, sum, type BuildReport, type FileSize } from './bench/build'
+import { kB, median, ms, spread, verdict, type Row } from './bench/figures'
 import {
   CPU_THROTTLING_RATE,
+  alternateRuns,
   QUIET_MS,
   RENDER_LIMIT_MS,
   chromiumPath,
@@ -46,28 +48,7 @@ const probeOptions: ProbeOptions = {
   limitMs: RENDER_LIMIT_MS,
 }
 
-interface Row {
-  figure: string
-  measured: string
-  budget: string
-  result: 'pass' | 'FAIL' | 'info'
-}
-
 const unhashed = (file: string) => path.basename(file).replace(/-[\w-]{8}(\.\w+)$/, '$1')
-const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`
-const ms = (value: number) => `${Math.round(value)} ms`
-const verdict = (ok: boolean): Row['result'] => (ok ? 'pass' : 'FAIL')
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  const middle = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2
-}
-
-function spread(values: number[], format: (value: number) => string): string {
-  return `${format(median(values))}  (${format(Math.min(...values))}–${format(Math.max(...values))})`
-}
-
 function table(headers: string[], rows: string[][], alignRight: number[] = []): string {
   const widths = headers.map((header, column) => Math.max(header.length, ...rows.map((row) => (row[column] ?? '').length)))
   const cell = (text: string, column: number) =>
@@ -178,22 +159,9 @@ async function measureRender(appUrl: string, runs: number, cleanup: string[]) {
     const home = checkHome(warmApp.content)
     const staticFile = await writeStaticPage(home.groups)
     cleanup.push(path.dirname(staticFile))
-    const staticUrl = pathToFileURL(staticFile).href
-    await measureOnce(browser, staticUrl, probeOptions)
-
-    const app: RunResult[] = []
-    const plain: RunResult[] = []
-    for (let run = 0; run < runs; run++) {
-      // Alternating which page goes first keeps drift of the machine out of the ratio.
-      const order = run % 2 === 0 ? (['app', 'static'] as const) : (['static', 'app'] as const)
-      for (const which of order) {
-        const { result } = await measureOnce(browser, which === 'app' ? appUrl : staticUrl, probeOptions)
-        ;(which === 'app' ? app : plain).push(result)
-      }
-      process.stdout.write(`  run ${run + 1}/${runs}: app ${ms(app.at(-1)!.firstRender)}, static ${ms(plain.at(-1)!.firstRender)}\n`)
-    }
-    const errors = [...new Set([...warmApp.result.errors, ...app.flatMap((result) => result.errors)])]
-    return { app, plain, errors, staticFile }
+    // The app's warm-up load above also read the rows the static page copies.
+    const { app, plain, errors } = await alternateRuns(browser, { app: appUrl, static: pathToFileURL(staticFile).href }, probeOptions, runs, { appWarmed: true })
+    return { app, plain, errors: [...new Set([...warmApp.result.errors, ...errors])], staticFile }
   } finally {
     await browser.close()
   }
@@ -268,7 +236,7 @@ async function main(): Promise<void> {
     for (const error of render.errors) console.warn(`warning: the app threw: ${error}`)
 
     const home = await measureHomePage({ appDir: report.outDir, runs, budget, keep })
-    const rows = [...sizeRows(report), ...(await editorPageRows(report.outDir, report.chunkModuleIds, kB)), ...renderRows(render.app, render.plain), ...home]
+    const rows = [...sizeRows(report), ...editorPageRows(report.editorPage), ...renderRows(render.app, render.plain), ...home]
     console.log('\nBudgets\n')
     console.log(table(['figure', 'measured', 'budget', 'result'], rows.map((row) => [row.figure, row.measured, row.budget, row.result])))
     const failed = rows.filter((row) => row.result === 'FAIL').length

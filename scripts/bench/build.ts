@@ -42,8 +42,7 @@ export interface BuildReport {
   files: (FileSize & { role: string })[]
   /** src/pages modules found in an entry chunk; should be empty. */
   pagesInEntry: string[]
-  /** The modules in each chunk, by file name. */
-  chunkModuleIds: Record<string, string[]>
+  editorPage: EditorPageReport
   /** The JS files index.html loads or preloads (the entry and the home's early rows). */
   documentJs: FileSize[]
   entryComposition: ModuleShare[]
@@ -52,11 +51,20 @@ export interface BuildReport {
   homeFirstLoad: FileSize[]
 }
 
+export interface EditorPageReport {
+  /** Everything the editor page fetches: its entry and the chunks it imports, with their CSS. */
+  files: FileSize[]
+  /** Files of the editor page that other entries or screens load too (the exchange both speak). */
+  sharedWithApp: string[]
+  /** Packages of the editor page in files the app loads; should be none. */
+  packagesInApp: string[]
+}
+
 /** The stand-alone code-editor page (static/editor.html), an entry of the build beside index.html. */
 export const EDITOR_PAGE = 'static/editor.html'
 const isEditorPage = (key: string) => key === EDITOR_PAGE || key.endsWith(`/${EDITOR_PAGE}`)
 
-export async function sizeOf(file: string): Promise<FileSize> {
+async function sizeOf(file: string): Promise<FileSize> {
   const content = await readFile(file)
   // Default level, as Vite's own size report and most servers use.
   return { file, raw: content.length, gzip: gzipSync(content).length }
@@ -88,6 +96,8 @@ export async function buildForBench(root: string): Promise<BuildReport> {
 
   // The app's entry is the document's; the code editor's page is an entry of its own, measured apart.
   const entryKeys = Object.keys(manifest).filter((key) => manifest[key]?.isEntry && !isEditorPage(key))
+  const editorKey = Object.keys(manifest).find(isEditorPage)
+  if (!editorKey) throw new Error(`the build has no ${EDITOR_PAGE}`)
   if (entryKeys.length === 0) throw new Error('the manifest names no entry chunk')
   const entryClosure = staticClosure(manifest, entryKeys, new Set())
   const entryJs = await Promise.all(entryClosure.js.map(size))
@@ -144,9 +154,21 @@ export async function buildForBench(root: string): Promise<BuildReport> {
     ].map(size),
   )
 
+  const editorFiles = staticClosure(manifest, [editorKey], new Set()).files
+  // Whatever any entry of the app may load, its lazy chunks too: none of it may bring the editor's packages.
+  const appFiles = new Set(staticClosure(manifest, entryKeys, new Set(), { followDynamic: true }).files)
+  const modulesOf = new Map(chunks.map((chunk) => [chunk.fileName, chunk.moduleIds]))
+  const packagesIn = (files: Iterable<string>) => new Set([...files].flatMap((file) => (modulesOf.get(file) ?? []).map(packageOf)).filter((name) => name !== null))
+  const appPackages = packagesIn(appFiles)
+  const editorPage: EditorPageReport = {
+    files: await Promise.all(editorFiles.map(size)),
+    sharedWithApp: editorFiles.filter((file) => appFiles.has(file)),
+    packagesInApp: [...packagesIn(editorFiles)].filter((name) => appPackages.has(name)),
+  }
+
   return {
     outDir,
-    chunkModuleIds: Object.fromEntries(chunks.map((chunk) => [chunk.fileName, chunk.moduleIds])),
+    editorPage,
     documentJs,
     entryJs,
     entryCss,
@@ -173,18 +195,27 @@ async function scriptsOfDocument(file: string): Promise<string[]> {
   return [...found]
 }
 
-/** The chunks a set of chunks pulls in statically (what the browser fetches before running them). */
-function staticClosure(manifest: Manifest, start: string[], skip: ReadonlySet<string>) {
+/**
+ * The chunks a set of chunks pulls in statically (what the browser fetches before running them);
+ * with `followDynamic`, also every chunk they may load later, and what those pull in.
+ */
+function staticClosure(manifest: Manifest, start: string[], skip: ReadonlySet<string>, { followDynamic = false } = {}) {
   const keys: string[] = []
   const visit = (key: string) => {
     if (skip.has(key) || keys.includes(key) || !manifest[key]) return
     keys.push(key)
     for (const imported of manifest[key].imports ?? []) visit(imported)
+    if (followDynamic) for (const imported of manifest[key].dynamicImports ?? []) visit(imported)
   }
   start.forEach(visit)
   const js = keys.map((key) => manifest[key]?.file).filter((file): file is string => !!file && file.endsWith('.js'))
   const css = [...new Set(keys.flatMap((key) => manifest[key]?.css ?? []))]
   return { keys, js, css, files: [...js, ...css] }
+}
+
+/** The package a bundled module comes from, or null for the project's own code. */
+function packageOf(id: string): string | null {
+  return /(?:^|\/)node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(id)?.[1] ?? null
 }
 
 /**

@@ -10,7 +10,8 @@ import path from 'node:path'
 import { pathToFileURL } from 'node:url'
 import type { Browser } from 'playwright-core'
 import { seededHomeIcons } from '../../host-sim/seed/home-icons'
-import { QUIET_MS, RENDER_LIMIT_MS, launchChromium, measureOnce, phone, type ProbeOptions, type RunResult } from './render'
+import { median, ms, spread, verdict, type Row } from './figures'
+import { QUIET_MS, RENDER_LIMIT_MS, alternateRuns, launchChromium, phone, type PageHost, type ProbeOptions, type RunResult } from './render'
 
 export const HOME_ICONS = 22
 const ROUTE = '#/pages/home2'
@@ -20,13 +21,6 @@ const probeOptions: ProbeOptions = { selector: '.icon-item .icon-name', expected
 export interface HomeBudget {
   firstRender: number
   ratio: number
-}
-
-export interface BudgetRow {
-  figure: string
-  measured: string
-  budget: string
-  result: 'pass' | 'FAIL' | 'info'
 }
 
 interface Snapshot {
@@ -58,7 +52,7 @@ function readSnapshot(): Snapshot {
   return { names, markup: root.outerHTML, css: rules.join('\n') }
 }
 
-type Host = 'none' | { script: string }
+type Host = Exclude<PageHost, 'stub'>
 
 /** A host that answers the icon list with `icons` and nothing else, as a page script. */
 function hostAnswering(icons: unknown[]): Host {
@@ -99,56 +93,31 @@ function staticPage(shot: Snapshot): string {
 `
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const middle = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2
-}
-const ms = (value: number) => `${Math.round(value)} ms`
-
-// The app page gets the host of the variant; the static page needs none.
-async function alternate(browser: Browser, appUrl: string, staticUrl: string, runs: number, label: string, host: Host) {
-  await measureOnce(browser, appUrl, probeOptions, false, host)
-  await measureOnce(browser, staticUrl, probeOptions, false, 'none')
-  const app: RunResult[] = []
-  const plain: RunResult[] = []
-  for (let run = 0; run < runs; run++) {
-    const order = run % 2 === 0 ? (['app', 'static'] as const) : (['static', 'app'] as const)
-    for (const which of order) {
-      const { result } = await measureOnce(browser, which === 'app' ? appUrl : staticUrl, probeOptions, false, which === 'app' ? host : 'none')
-      ;(which === 'app' ? app : plain).push(result)
-    }
-    process.stdout.write(`  ${label} run ${run + 1}/${runs}: app ${ms(app.at(-1)!.firstRender)}, static ${ms(plain.at(-1)!.firstRender)}\n`)
-  }
-  return { app, plain, errors: [...new Set(app.flatMap((result) => result.errors))] }
-}
-
-function rowsOf(label: string, app: RunResult[], plain: RunResult[], budget: HomeBudget): BudgetRow[] {
+function rowsOf(label: string, app: RunResult[], plain: RunResult[], budget: HomeBudget): Row[] {
   const appRender = median(app.map((result) => result.firstRender))
   const staticRender = median(plain.map((result) => result.firstRender))
   const ratios = app.map((result, index) => result.firstRender / plain[index]!.firstRender)
   const ratio = appRender / staticRender
-  const range = (values: number[]) => `${ms(median(values))}  (${ms(Math.min(...values))}–${ms(Math.max(...values))})`
   return [
     {
       figure: `home page ${label}: first render, app (median of ${app.length})`,
-      measured: range(app.map((result) => result.firstRender)),
+      measured: spread(app.map((result) => result.firstRender), ms),
       budget: `≤ ${budget.firstRender} ms`,
-      result: appRender <= budget.firstRender ? 'pass' : 'FAIL',
+      result: verdict(appRender <= budget.firstRender),
     },
-    { figure: `home page ${label}: first render, static grid`, measured: range(plain.map((result) => result.firstRender)), budget: '', result: 'info' },
+    { figure: `home page ${label}: first render, static grid`, measured: spread(plain.map((result) => result.firstRender), ms), budget: '', result: 'info' },
     {
       figure: `home page ${label}: ratio app / static (of the medians; per-run range)`,
       measured: `${ratio.toFixed(2)}x  (${Math.min(...ratios).toFixed(2)}x–${Math.max(...ratios).toFixed(2)}x)`,
       budget: `≤ ${budget.ratio.toFixed(1)}x`,
-      result: ratio <= budget.ratio ? 'pass' : 'FAIL',
+      result: verdict(ratio <= budget.ratio),
     },
-    { figure: `home page ${label}: TBT, app`, measured: range(app.map((result) => result.tbt)), budget: '', result: 'info' },
+    { figure: `home page ${label}: TBT, app`, measured: spread(app.map((result) => result.tbt), ms), budget: '', result: 'info' },
   ]
 }
 
 /** Measures both variants on the bench's production build `appDir` and returns their budget rows. */
-export async function measureHomePage(options: { appDir: string; runs: number; budget: HomeBudget; keep?: boolean }): Promise<BudgetRow[]> {
+export async function measureHomePage(options: { appDir: string; runs: number; budget: HomeBudget; keep?: boolean }): Promise<Row[]> {
   const { appDir, runs, budget } = options
   const work = await mkdtemp(path.join(tmpdir(), 'qor-bench-home-'))
   const browser = await launchChromium()
@@ -159,13 +128,18 @@ export async function measureHomePage(options: { appDir: string; runs: number; b
       { label: 'without a host', host: 'none' as Host, file: 'bench-home-static.html' },
       { label: "with a host (the simulated host's icons)", host: hostAnswering(seededHomeIcons()), file: 'bench-home-hosted-static.html' },
     ]
-    const rows: BudgetRow[] = []
+    const rows: Row[] = []
     for (const variant of variants) {
       const shot = await snapshot(browser, app, variant.host)
       if (shot.names !== HOME_ICONS) throw new Error(`the home page ${variant.label} shows ${shot.names} icons, expected ${HOME_ICONS}`)
       const staticFile = path.join(work, variant.file)
       await writeFile(staticFile, staticPage(shot))
-      const measured = await alternate(browser, app, pathToFileURL(staticFile).href, runs, variant.label, variant.host)
+      // The static page needs no host; the app page gets the variant's.
+      const measured = await alternateRuns(browser, { app, static: pathToFileURL(staticFile).href }, probeOptions, runs, {
+        label: variant.label,
+        appHost: variant.host,
+        staticHost: 'none',
+      })
       for (const error of measured.errors) console.warn(`warning: the home page threw: ${error}`)
       rows.push(...rowsOf(variant.label, measured.app, measured.plain, budget))
     }

@@ -9,6 +9,7 @@
 import { accessSync, constants } from 'node:fs'
 import path from 'node:path'
 import { chromium, type Browser, type BrowserContext } from 'playwright-core'
+import { ms } from './figures'
 
 export const CPU_THROTTLING_RATE = 4
 /** A page counts as quiet after this long without a long task once its rows are drawn. */
@@ -242,6 +243,9 @@ export async function throttledContext(browser: Browser) {
   return { context, page, cdp }
 }
 
+/** The bench's stub host, none, or a script of the caller's that installs one. */
+export type PageHost = 'stub' | 'none' | { script: string }
+
 /**
  * One cold load in a fresh context; `read` also returns the rows the page shows. `host` "none"
  * leaves the page without the stub host (it runs without one, or brings its own).
@@ -251,8 +255,7 @@ export async function measureOnce(
   url: string,
   options: ProbeOptions,
   read = false,
-  /** The bench's stub host, none, or a script of the caller's that installs one. */
-  host: 'stub' | 'none' | { script: string } = 'stub',
+  host: PageHost = 'stub',
 ): Promise<{ result: RunResult; content?: PageContent }> {
   let context: BrowserContext | undefined
   try {
@@ -283,6 +286,35 @@ export async function measureOnce(
   } finally {
     await context?.close()
   }
+}
+
+/**
+ * `runs` loads of the app and of its static page, after a warm-up load of each (the app's may have
+ * been done by the caller, who read its rows from it). `label` names the pair in the progress lines.
+ */
+export async function alternateRuns(
+  browser: Browser,
+  urls: { app: string; static: string },
+  options: ProbeOptions,
+  runs: number,
+  how: { label?: string; appHost?: PageHost; staticHost?: PageHost; appWarmed?: boolean } = {},
+): Promise<{ app: RunResult[]; plain: RunResult[]; errors: string[] }> {
+  const { appHost = 'stub', staticHost = 'stub' } = how
+  if (!how.appWarmed) await measureOnce(browser, urls.app, options, false, appHost)
+  await measureOnce(browser, urls.static, options, false, staticHost)
+  const app: RunResult[] = []
+  const plain: RunResult[] = []
+  const prefix = how.label ? `${how.label} ` : ''
+  for (let run = 0; run < runs; run++) {
+    // Alternating which page goes first keeps drift of the machine out of the ratio.
+    const order = run % 2 === 0 ? (['app', 'static'] as const) : (['static', 'app'] as const)
+    for (const which of order) {
+      const { result } = await measureOnce(browser, urls[which], options, false, which === 'app' ? appHost : staticHost)
+      ;(which === 'app' ? app : plain).push(result)
+    }
+    process.stdout.write(`  ${prefix}run ${run + 1}/${runs}: app ${ms(app.at(-1)!.firstRender)}, static ${ms(plain.at(-1)!.firstRender)}\n`)
+  }
+  return { app, plain, errors: [...new Set(app.flatMap((result) => result.errors))] }
 }
 
 /** How much slower a fixed piece of work runs with the throttling on, as a sanity check. */
