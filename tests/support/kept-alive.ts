@@ -25,9 +25,3 @@ export async function mountKeptAlive(screen: Component, route = '/') {
     },
   }
 }
-
-/** The title of the open choice sheet, or null for a sheet without one. */
-export function sheetTitle(): string | null {
-  const sheets = document.querySelectorAll('.choice-sheet')
-  return sheets[sheets.length - 1]?.querySelector('.van-action-sheet__header')?.textContent?.trim() ?? null
-}

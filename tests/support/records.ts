@@ -1,8 +1,7 @@
 // For the tests of the record screens (lists, editors, templates): share codes as the service
 // and the clipboard carry them, and the rows and sheets of a paged list.
 import { afterEach, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, KeepAlive, nextTick, ref, type Component } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
 import PagedSelectionList from '../../src/components/paged-list/PagedSelectionList.vue'
 import { generatedKeyCode, resolveKeyCode } from '../../src/shell/share-code'
 import { toastState } from '../../src/shell/layout/overlays'
@@ -50,11 +49,6 @@ export async function openAddSheet(): Promise<void> {
   await settle()
 }
 
-export function sheetTitle(): string | null {
-  const sheets = document.querySelectorAll('.choice-sheet')
-  return sheets[sheets.length - 1]?.querySelector('.van-action-sheet__header')?.textContent ?? null
-}
-
 interface ListControl<R> {
   rows: R[]
   dragStarted(): void
@@ -64,7 +58,7 @@ interface ListControl<R> {
 
 /** Moves a row as the drag library does, between its start and end notifications. */
 export function dragRow<R>(wrapper: VueWrapper, from: number, to: number): R[] {
-  const list = wrapper.findComponent(PagedSelectionList).vm as unknown as ListControl<R>
+  const list = listControl<R>(wrapper)
   list.dragStarted()
   const [moved] = list.rows.splice(from, 1)
   list.rows.splice(to, 0, moved!)
@@ -111,20 +105,4 @@ export function button(text: string): HTMLElement {
 export async function press(text: string): Promise<void> {
   button(text).click()
   await settle()
-}
-
-/** Mounts a screen kept alive as the screen stack keeps it; the function leaves it and comes back. */
-export async function mountInStack(screen: Component): Promise<() => Promise<void>> {
-  const shown = ref(true)
-  const Other = defineComponent({ setup: () => () => h('p', 'other') })
-  mount(defineComponent({ setup: () => () => h(KeepAlive, null, [shown.value ? h(screen, { key: 'screen' }) : h(Other, { key: 'other' })]) }), {
-    attachTo: document.body,
-  })
-  await flushPromises()
-  return async () => {
-    shown.value = false
-    await nextTick()
-    shown.value = true
-    await nextTick()
-  }
 }

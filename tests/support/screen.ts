@@ -62,6 +62,12 @@ export async function flip(title: string, nth = 0, root?: ParentNode): Promise<v
   await settle()
 }
 
+/** The title of the open choice sheet, as drawn, or null for a sheet without one. */
+export function sheetTitle(): string | null {
+  const sheets = document.querySelectorAll('.choice-sheet')
+  return sheets[sheets.length - 1]?.querySelector('.van-action-sheet__header')?.textContent ?? null
+}
+
 /** Names in the open choice sheet. */
 export function sheetNames(): string[] {
   const sheets = document.querySelectorAll('.choice-sheet')

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { installRecordingHost, type Answer } from '../../../tests/support/recording-host'
-import { fieldValues, fill, longCode, press, sheetTitle, stubShareService } from '../../../tests/support/records'
-import { mountScreen, pick, settle, sheetNames } from '../../../tests/support/screen'
+import { fieldValues, fill, longCode, press, stubShareService } from '../../../tests/support/records'
+import { mountScreen, pick, settle, sheetNames, sheetTitle } from '../../../tests/support/screen'
 import { bindRouter } from '@/shell/navigation'
 import SearchEngineEditor from './index.vue'
 

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { installRecordingHost } from '../../../tests/support/recording-host'
-import { dragRow, listControl, listRows, mountInStack, openAddSheet, openRowSheet, sheetTitle, stubShareService } from '../../../tests/support/records'
-import { mountScreen, pick, settle, sheetNames } from '../../../tests/support/screen'
+import { dragRow, listControl, listRows, openAddSheet, openRowSheet, stubShareService } from '../../../tests/support/records'
+import { mountKeptAlive } from '../../../tests/support/kept-alive'
+import { mountScreen, pick, settle, sheetNames, sheetTitle } from '../../../tests/support/screen'
 import { bindRouter } from '@/shell/navigation'
 import EngineList from './index.vue'
 
@@ -142,8 +143,9 @@ describe('search engine list', () => {
 
   it('is read when drawn, not again when shown again', async () => {
     const host = installRecordingHost()
-    const leaveAndReturn = await mountInStack(EngineList)
-    await leaveAndReturn()
+    const screen = await mountKeptAlive(EngineList)
+    await screen.leave()
+    await screen.comeBack()
     expect(host.sent('getSearchEngineList')).toHaveLength(1)
   })
 })

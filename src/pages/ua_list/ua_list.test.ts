@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { installRecordingHost } from '../../../tests/support/recording-host'
-import { dragRow, listControl, listRows, mountInStack, openAddSheet, openRowSheet, pageToast, sheetTitle, stubShareService } from '../../../tests/support/records'
-import { mountScreen, pick, settle, sheetNames } from '../../../tests/support/screen'
+import { dragRow, listControl, listRows, openAddSheet, openRowSheet, pageToast, stubShareService } from '../../../tests/support/records'
+import { mountKeptAlive } from '../../../tests/support/kept-alive'
+import { mountScreen, pick, settle, sheetNames, sheetTitle } from '../../../tests/support/screen'
 import { bindRouter } from '@/shell/navigation'
 import UaList from './index.vue'
 
@@ -174,9 +175,11 @@ describe('user-agent list', () => {
 
   it('is read again each time it is shown again', async () => {
     const host = installRecordingHost()
-    const leaveAndReturn = await mountInStack(UaList)
-    await leaveAndReturn()
-    await leaveAndReturn()
+    const screen = await mountKeptAlive(UaList)
+    await screen.leave()
+    await screen.comeBack()
+    await screen.leave()
+    await screen.comeBack()
     expect(host.sent('getUaList')).toHaveLength(3)
   })
 
