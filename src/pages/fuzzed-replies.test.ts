@@ -6,6 +6,7 @@ import { installRecordingHost, type Answer, type RecordingHost } from '../../tes
 import { mountScreen, settle } from '../../tests/support/screen'
 import { PageRegistry } from '@/shell/routes'
 import type { HostRequest } from '@/shell/bridge'
+import { isRecord } from '@/shell/bridge/read'
 
 const wrongReplies: [string, Answer][] = [
   ['an empty reply', undefined],
@@ -66,8 +67,6 @@ async function answerCallbacks(host: RecordingHost, payload: unknown): Promise<v
   await settle()
   await answerOverlays()
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** Whole-record writes: none unless the host gave a record (then every field it gave is kept) or held nothing. */
 function recordWritesLosingFields(requests: HostRequest[], reply: unknown): HostRequest[] {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { installRecordingHost } from '../../../tests/support/recording-host'
-import { sheetTitle } from '../../../tests/support/kept-alive'
-import { mountScreen, pick, settle, sheetNames } from '../../../tests/support/screen'
+import { openAddSheet } from '../../../tests/support/records'
+import { mountScreen, pick, settle, sheetNames, sheetTitle } from '../../../tests/support/screen'
 import type { CustomRule } from '@/shell/bridge'
 import { settings } from '@/settings'
 import AdCustom from './index.vue'
@@ -20,11 +20,6 @@ async function open(list = rules) {
 
 const rowAt = (index: number) => document.querySelectorAll<HTMLElement>('.paged-row')[index]!
 const reads = (host: ReturnType<typeof installRecordingHost>) => host.sent('getCustomRuleList').length
-
-async function openAddSheet(): Promise<void> {
-  document.querySelector<HTMLElement>('.paged-list__fab')!.click()
-  await settle()
-}
 
 describe('custom rules', () => {
   it('lists the rules newest first, one rule a row', async () => {

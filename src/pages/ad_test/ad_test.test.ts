@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { installRecordingHost } from '../../../tests/support/recording-host'
+import { fill } from '../../../tests/support/records'
 import { mountScreen, settle } from '../../../tests/support/screen'
 import AdTest from './index.vue'
-
-async function type(label: string, text: string): Promise<void> {
-  const field = [...document.querySelectorAll('.van-field')].find((each) => each.querySelector('.van-field__label')?.textContent === label)!
-  const input = field.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')!
-  input.value = text
-  input.dispatchEvent(new Event('input'))
-  await settle()
-}
 
 async function test(): Promise<void> {
   document.querySelector<HTMLElement>('.ad-test .van-button')!.click()
@@ -41,9 +34,9 @@ describe('ad-block test', () => {
   it('sends the whole form, the last answer with it, and shows each answer in its colour', async () => {
     const host = installRecordingHost()
     await mountScreen(AdTest)
-    await type('当前网站域名', 'news.example.org')
-    await type('请输入规则', '||ads.example-cdn.com^')
-    await type('匹配URL', 'https://ads.example-cdn.com/a.js')
+    await fill('当前网站域名', 'news.example.org')
+    await fill('请输入规则', '||ads.example-cdn.com^')
+    await fill('匹配URL', 'https://ads.example-cdn.com/a.js')
     await test()
     expect(host.last('adBlockTest')).toEqual({
       _f: 'adBlockTest',
@@ -57,7 +50,7 @@ describe('ad-block test', () => {
     await settle()
     expect(result()).toEqual({ text: ' 测试结果： 匹配', tag: 'green' })
 
-    await type('匹配URL', 'https://cdn.example.com/a.js')
+    await fill('匹配URL', 'https://cdn.example.com/a.js')
     await test()
     expect(host.last('adBlockTest')).toMatchObject({ testUrl: 'https://cdn.example.com/a.js', testResult: true })
     host.fire('adBlockTest', 'success', false)

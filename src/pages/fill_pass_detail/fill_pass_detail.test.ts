@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { installRecordingHost, type RecordingHost } from '../../../tests/support/recording-host'
+import { field, fieldErrors, fill } from '../../../tests/support/records'
 import { mountScreen, settle } from '../../../tests/support/screen'
 import { HOST_WAIT_MS } from '@/components/dialogs/host-wait'
 import type { FillPass } from '@/shell/bridge'
@@ -25,18 +26,7 @@ async function open(route: string, reply: unknown = stored) {
   return { host, push }
 }
 
-const input = (label: string) =>
-  [...document.querySelectorAll('.van-field')]
-    .find((field) => field.querySelector('.van-field__label')?.textContent?.trim() === label)!
-    .querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea')!
-const values = () => ['域名', '账号', '密码', '备注'].map((label) => input(label).value)
-const messages = () => [...document.querySelectorAll('.van-field__error-message')].map((message) => message.textContent)
-
-async function type(label: string, text: string): Promise<void> {
-  input(label).value = text
-  input(label).dispatchEvent(new Event('input'))
-  await settle()
-}
+const values = () => ['域名', '账号', '密码', '备注'].map((label) => field(label).value)
 
 async function save(): Promise<void> {
   document.querySelector<HTMLElement>('.fill-pass-detail button[type="submit"]')!.click()
@@ -51,7 +41,7 @@ describe('editing a saved sign-in', () => {
     expect(host.sent('fillPassDetail')).toEqual([{ _f: 'fillPassDetail', id: 3 }])
     expect(document.title).toBe('Edit Fill Password')
     expect(values()).toEqual(['bbs.example.net', 'reader_alt', 'demo-Pass-3', '小号'])
-    await type('密码', 'changed')
+    await fill('密码', 'changed')
     await save()
     expect(writes(host)).toEqual([{ _f: 'updateFillPass', data: { ...stored, password: 'changed' }, success: 'fc100' }])
     expect(push).not.toHaveBeenCalled()
@@ -82,14 +72,14 @@ describe('adding a sign-in', () => {
     expect(document.title).toBe('Add Fill Password')
     expect(values()).toEqual(['', '', '', ''])
     await save()
-    expect(messages()).toEqual(['请输入域名', '请输入账号', '请输入密码'])
+    expect(fieldErrors()).toEqual(['请输入域名', '请输入账号', '请输入密码'])
     expect(writes(host)).toEqual([])
 
-    await type('域名', '  new.example ')
-    await type('账号', ' carol ')
-    await type('密码', ' pass with spaces ')
+    await fill('域名', '  new.example ')
+    await fill('账号', ' carol ')
+    await fill('密码', ' pass with spaces ')
     await save()
-    expect(messages()).toEqual([])
+    expect(fieldErrors()).toEqual([])
     // The site and the account are stored without surrounding spaces; the password as typed.
     expect(writes(host)).toEqual([
       { _f: 'addFillPass', data: { host: 'new.example', username: 'carol', password: ' pass with spaces ', remark: '' }, success: 'fc100' },
@@ -103,29 +93,29 @@ describe('adding a sign-in', () => {
     ['spaces for an account', ['a.example', '  ', 'pw'], ['请输入账号']],
   ])('takes %s as missing', async (_, [site, account, password], shown) => {
     const { host } = await open('/pages/fill_pass_detail')
-    await type('域名', site!)
-    await type('账号', account!)
-    await type('密码', password!)
+    await fill('域名', site!)
+    await fill('账号', account!)
+    await fill('密码', password!)
     await save()
-    expect([messages(), writes(host)]).toEqual([shown, []])
+    expect([fieldErrors(), writes(host)]).toEqual([shown, []])
   })
 
   it('masks the password until the toggle shows it', async () => {
     await open('/pages/fill_pass_detail')
     const toggle = () => document.querySelector<HTMLElement>('.fill-pass-detail__reveal')!
-    expect([input('密码').type, toggle().getAttribute('aria-label'), toggle().getAttribute('aria-pressed')]).toEqual(['password', '显示密码', 'false'])
+    expect([field('密码').type, toggle().getAttribute('aria-label'), toggle().getAttribute('aria-pressed')]).toEqual(['password', '显示密码', 'false'])
     toggle().click()
     await settle()
-    expect([input('密码').type, toggle().getAttribute('aria-label'), toggle().getAttribute('aria-pressed')]).toEqual(['text', '隐藏密码', 'true'])
+    expect([field('密码').type, toggle().getAttribute('aria-label'), toggle().getAttribute('aria-pressed')]).toEqual(['text', '隐藏密码', 'true'])
   })
 
   it('a save the host never answers keeps the entries and sends no second record; after a minute it can be tried again', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
       const { host, push } = await open('/pages/fill_pass_detail')
-      await type('域名', 'a.example')
-      await type('账号', 'ann')
-      await type('密码', 'pw')
+      await fill('域名', 'a.example')
+      await fill('账号', 'ann')
+      await fill('密码', 'pw')
       await save()
       await save()
       expect(writes(host)).toHaveLength(1)

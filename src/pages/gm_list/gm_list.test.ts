@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { installConfigHost } from '../../../tests/support/config-host'
+import { listControl, listRows, openRowSheet } from '../../../tests/support/records'
 import { mountScreen, pick, settle, sheetNames } from '../../../tests/support/screen'
-import PagedSelectionList from '@/components/paged-list/PagedSelectionList.vue'
 import { bindRouter, fullScreenAddress } from '@/shell/navigation'
 import GmList from './index.vue'
 
@@ -22,22 +22,14 @@ async function open(options: { addresses?: Record<string, unknown>; enabled?: bo
   return { host, wrapper, push }
 }
 
-const rowsShown = () => [...document.querySelectorAll('.paged-row')]
-const more = (index: number) => document.querySelectorAll<HTMLElement>('.paged-row__more')[index]!
-
-async function openRowSheet(index: number) {
-  more(index).click()
-  await settle()
-}
-
 describe('userscript list', () => {
   it('lists scripts by weight with their texts, striking the disabled ones', async () => {
     const { host } = await open()
     expect(host.sent('getGmScriptList')[0]).toEqual({ _f: 'getGmScriptList', page: 1, size: 20, sort: [{ field: 'weight', sort: 'desc' }] })
-    expect(rowsShown().map((row) => row.querySelector('.gm-row__name')?.textContent)).toEqual(['甲', '乙', '丙'])
-    expect(rowsShown()[0]!.querySelector('.gm-row__bottom')?.textContent).toMatch(/^V1\.0最近更新：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    expect(listRows().map((row) => row.querySelector('.gm-row__name')?.textContent)).toEqual(['甲', '乙', '丙'])
+    expect(listRows()[0]!.querySelector('.gm-row__bottom')?.textContent).toMatch(/^V1\.0最近更新：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     expect([...document.querySelectorAll('.gm-row__name--struck')].map((name) => name.textContent)).toEqual(['乙'])
-    expect(rowsShown()[0]!.querySelector('img')?.getAttribute('src')).toBe('data:image/png;base64,AA==')
+    expect(listRows()[0]!.querySelector('img')?.getAttribute('src')).toBe('data:image/png;base64,AA==')
   })
 
   it('draws hostile metadata as text', async () => {
@@ -84,7 +76,7 @@ describe('userscript list', () => {
 
   it('opens the detail on a tap and the code as a new page', async () => {
     const { host, push } = await open()
-    rowsShown()[2]!.querySelector<HTMLElement>('.paged-row__body')!.click()
+    listRows()[2]!.querySelector<HTMLElement>('.paged-row__body')!.click()
     expect(push).toHaveBeenCalledWith('/pages/gm_detail?id=2')
     await openRowSheet(2)
     await pick('源码')
@@ -131,7 +123,7 @@ describe('userscript list', () => {
     ['a row back where it was', [0, 1, 2], []],
   ])('dragging %s sends the weights of the positions', async (_, order, updates) => {
     const { host, wrapper } = await open()
-    const list = wrapper.findComponent(PagedSelectionList).vm as unknown as { rows: { id: number }[]; dragStarted(): void; dragEnded(): void }
+    const list = listControl<{ id: number }>(wrapper)
     list.dragStarted()
     list.rows.splice(0, 3, ...order.map((index) => list.rows[index]!))
     list.dragEnded()
