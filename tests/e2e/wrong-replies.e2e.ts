@@ -1,16 +1,14 @@
 // The production build, from file://, under a host that answers every operation with a reply of
 // the wrong type: every route of the registry still starts and draws its screen.
-import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser } from 'playwright-core'
+import { PageRegistry } from '../../src/shell/routes'
 import { launchChromium, phone } from './support/chromium'
 
-// The routes of the page registry, read from its source (its screens are .vue files, which the
-// browser tests do not load), so a route added there is covered here too.
-const registry = readFileSync(new URL('../../src/shell/routes.ts', import.meta.url), 'utf8')
-const routes = [...registry.matchAll(/\bpath: '(pages\/\w+)'/g)].map(([, path]) => path!)
+// Every route of the page registry, so a route added there is covered here too.
+const routes = PageRegistry.map((route) => route.path)
 
 let browser: Browser
 
