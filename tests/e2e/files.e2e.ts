@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { QR_MARGIN, QR_SCALE, qrModules } from '../../host-sim/qr'
-import { hostBack, lastHostToast, launchChromium, openDemo, pickInSheet, row } from './support/demo'
+import { escape, hostBack, lastHostToast, launchChromium, openDemo, pickInSheet, row } from './support/demo'
 import { seriousFindings } from './support/axe'
 
 let browser: Browser
@@ -15,7 +15,7 @@ beforeAll(async () => {
 afterAll(() => browser?.close())
 
 const names = (page: Page) => page.locator('.file-row__name').allTextContents()
-const fileRow = (page: Page, name: string) => page.locator('.file-row', { has: page.locator('.file-row__name', { hasText: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }) })
+const fileRow = (page: Page, name: string) => page.locator('.file-row', { has: page.locator('.file-row__name', { hasText: new RegExp(`^${escape(name)}$`) }) })
 
 /** Whether each module of the shown QR image is dark, sampled at its centre. */
 async function qrModulesShown(page: Page, size: number): Promise<{ side: number; dark: boolean[][] }> {

@@ -2,7 +2,7 @@
 // its own field, and never on the console.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { launchChromium, openDemo, pickInSheet, pressHost, row } from './support/demo'
+import { fieldInput, launchChromium, openDemo, pickInSheet, pressHost, row } from './support/demo'
 
 let browser: Browser
 beforeAll(async () => {
@@ -12,8 +12,6 @@ afterAll(() => browser?.close())
 
 const PASSWORD = 'Journey-S3cret!'
 
-const field = (page: Page, label: string) =>
-  page.locator('.van-field', { has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) }).locator('input, textarea')
 const signInRow = (page: Page, account: string) => page.locator('.paged-row', { has: page.locator('.sign-in__account', { hasText: new RegExp(`^${account}$`) }) })
 const siteHeaders = (page: Page) => page.locator('.paged-row__group').allTextContents()
 
@@ -30,11 +28,11 @@ describe('saved passwords', () => {
     await pickInSheet(page, '添加密码')
     await page.waitForURL(/#\/pages\/fill_pass_detail$/)
     expect(await page.title()).toBe('Add Fill Password')
-    await field(page, '域名').fill('journey.example')
-    await field(page, '账号').fill('walker')
-    await field(page, '密码').fill(PASSWORD)
-    expect(await field(page, '密码').getAttribute('type')).toBe('password')
-    await field(page, '备注').fill('第一行\n第二行')
+    await fieldInput(page, '域名').fill('journey.example')
+    await fieldInput(page, '账号').fill('walker')
+    await fieldInput(page, '密码').fill(PASSWORD)
+    expect(await fieldInput(page, '密码').getAttribute('type')).toBe('password')
+    await fieldInput(page, '备注').fill('第一行\n第二行')
     await page.getByRole('button', { name: '保存' }).click()
     await page.waitForURL(/#\/pages\/fill_pass_list$/)
     await signInRow(page, 'walker').waitFor()
@@ -45,10 +43,10 @@ describe('saved passwords', () => {
     await signInRow(page, 'walker').locator('.paged-row__body').click()
     await page.waitForURL(/#\/pages\/fill_pass_detail\?id=\d+$/)
     expect(await page.title()).toBe('Edit Fill Password')
-    expect(await field(page, '密码').inputValue()).toBe(PASSWORD)
+    expect(await fieldInput(page, '密码').inputValue()).toBe(PASSWORD)
     await page.getByRole('button', { name: '显示密码' }).click()
-    expect(await field(page, '密码').getAttribute('type')).toBe('text')
-    await field(page, '账号').fill('walker.edited')
+    expect(await fieldInput(page, '密码').getAttribute('type')).toBe('text')
+    await fieldInput(page, '账号').fill('walker.edited')
     await page.getByRole('button', { name: '保存' }).click()
     await page.waitForURL(/#\/pages\/fill_pass_list$/)
     await signInRow(page, 'walker.edited').waitFor()

@@ -2,8 +2,8 @@
 // the editor of a second through the share-code service; a grouped engine made, its members
 // reordered by dragging, saved and listed.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Locator, Page } from 'playwright-core'
-import { demoUrl, launchChromium, openDemo, pickInSheet } from './support/demo'
+import type { Browser, Page } from 'playwright-core'
+import { demoUrl, fieldInput, launchChromium, openDemo, pickInSheet } from './support/demo'
 import { dragOnto } from './support/drag'
 
 let browser: Browser
@@ -14,13 +14,6 @@ afterAll(() => browser?.close())
 
 const hostToastShows = (page: Page, text: string) =>
   page.waitForFunction((wanted) => [...document.querySelectorAll('[data-host-toast]')].some((toast) => toast.textContent?.trim() === wanted), text)
-
-/** The input of the form field labelled `label` within `scope`. */
-function fieldInput(scope: Page | Locator, label: string): Locator {
-  const page = 'page' in scope ? scope.page() : scope
-  const labelled = page.locator('.van-field__label label', { hasText: new RegExp(`^${label}$`) })
-  return scope.locator('.van-field', { has: labelled }).locator('input, textarea').first()
-}
 
 describe('user agents', () => {
   it('shared from the list of one page, imported in the editor of a second, saved as a new user agent', async () => {

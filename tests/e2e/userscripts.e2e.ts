@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { answerHostPrompt, launchChromium, openDemo, pickInSheet, row } from './support/demo'
+import { dragOnto } from './support/drag'
 
 let browser: Browser
 beforeAll(async () => {
@@ -89,14 +90,7 @@ describe('userscripts', () => {
     await page.locator('.gm-row__name').first().waitFor()
     const handles = page.locator('.paged-row__handle')
     await handles.nth(3).waitFor()
-    const from = (await handles.nth(2).boundingBox())!
-    const to = (await page.locator('.paged-row').first().boundingBox())!
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
-    await page.mouse.down()
-    for (let step = 1; step <= 10; step++) {
-      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 - ((from.y - to.y + 10) * step) / 10)
-    }
-    await page.mouse.up()
+    await dragOnto(page, handles.nth(2), page.locator('.paged-row').first())
     await page.waitForFunction(() => document.querySelector('.gm-row__name')?.textContent === '视频倍速记忆')
     expect(await names(page)).toEqual(['视频倍速记忆', '网页护眼模式', '阅读时长', '复制链接与标题'])
     await page.reload()

@@ -1,6 +1,6 @@
 // Opening the demo and working the simulated host's own dialogs, as a person would.
 import { inject } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Browser, Locator, Page } from 'playwright-core'
 import { launchChromium, phone } from './chromium'
 
 export const demoUrl = () => inject('demoUrl')
@@ -27,8 +27,16 @@ export { launchChromium }
 export const row = (page: Page, title: string) =>
   page.locator('.qor-setting__row', { has: page.locator('.qor-setting__title', { hasText: new RegExp(`^${escape(title)}$`) }) })
 
-function escape(text: string): string {
+/** `text` as a pattern that matches it literally. */
+export function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+}
+
+/** The input of the first form field labelled `label` within `scope`. */
+export function fieldInput(scope: Page | Locator, label: string): Locator {
+  const page = 'page' in scope ? scope.page() : scope
+  const labelled = page.locator('.van-field__label label', { hasText: new RegExp(`^${escape(label)}$`) })
+  return scope.locator('.van-field', { has: labelled }).locator('input, textarea').first()
 }
 
 export async function rightText(page: Page, title: string): Promise<string> {
