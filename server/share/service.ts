@@ -248,10 +248,7 @@ export async function startShareService(options: ShareServiceOptions): Promise<S
     return response !== undefined && response.headersSent && !response.writableFinished
   }
 
-  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const url = request.url ?? '/'
-    const queryAt = url.indexOf('?')
-    const path = queryAt < 0 ? url : url.slice(0, queryAt)
+  async function handle(request: IncomingMessage, response: ServerResponse, path: string, query: string): Promise<void> {
     checkHeaders(request)
     const target = route(request.method ?? '', path)
     if (target === 'preflight') {
@@ -267,7 +264,7 @@ export async function startShareService(options: ShareServiceOptions): Promise<S
       target === 'generate'
         ? await generate(store, request, limits.maxBytes)
         : target === 'resolve'
-          ? await resolve(store, new URLSearchParams(queryAt < 0 ? '' : url.slice(queryAt + 1)))
+          ? await resolve(store, new URLSearchParams(query))
           : await health(store)
     // The connection may have been given its last answer while the body was coming in.
     if (!cap.isHungUp(request.socket)) sendJson(response, reply.status, reply.data, '')
@@ -277,7 +274,10 @@ export async function startShareService(options: ShareServiceOptions): Promise<S
     // A connection turned away at the cap already has its answer; what it sends is not served.
     if (cap.isHungUp(request.socket)) return
     const started = performance.now()
-    const path = (request.url ?? '/').split('?')[0]
+    const url = request.url ?? '/'
+    const queryAt = url.indexOf('?')
+    const path = queryAt < 0 ? url : url.slice(0, queryAt)
+    const query = queryAt < 0 ? '' : url.slice(queryAt + 1)
     cap.started(request)
     latestResponse.set(request.socket, response)
     // Codes travel in the body and the query, so neither is logged.
@@ -296,7 +296,7 @@ export async function startShareService(options: ShareServiceOptions): Promise<S
       if (closing) setImmediate(() => server.closeIdleConnections())
     })
     if (closing) response.shouldKeepAlive = false
-    handle(request, response).catch((error: unknown) => {
+    handle(request, response, path, query).catch((error: unknown) => {
       // A client that hung up mid-request, or one already answered, has nobody left to hear.
       if (request.socket.destroyed || cap.isHungUp(request.socket)) return
       if (response.headersSent) return void response.destroy()
