@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startChildService, type ChildService } from './child-service'
 import { HEALTH_PATH } from './service'
 import { generate, longCodeOf, resolveCode } from './test-support'
-import { startThrowawayPostgres, type ThrowawayPostgres } from './throwaway-postgres'
+import { databaseNameOf, startThrowawayPostgres, type ThrowawayPostgres } from './throwaway-postgres'
 
 const CLIENTS = 50
 
@@ -117,6 +117,6 @@ describe('three instances on one database', () => {
     for (const instance of alive) instance.kill('SIGTERM')
     expect(await Promise.all(alive.map((instance) => instance.exited))).toEqual([0, 0])
     // PostgreSQL refuses to drop a database anybody is still connected to, after a few seconds' grace.
-    await server.admin(`DROP DATABASE ${new URL(databaseUrl).pathname.slice(1)}`)
+    await server.admin(`DROP DATABASE ${databaseNameOf(databaseUrl)}`)
   }, 60_000)
 })

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { openShareStore } from './open-store'
 import { drawShortCode, type ShareStoreOptions } from './store'
 import { STORE_KINDS, type Stores } from './test-support'
-import { startThrowawayPostgres, type ThrowawayPostgres } from './throwaway-postgres'
+import { databaseNameOf, startThrowawayPostgres, type ThrowawayPostgres } from './throwaway-postgres'
 
 const longA = 'A'.repeat(40)
 const longB = 'B'.repeat(40)
@@ -66,14 +66,12 @@ describe('the share-code store in PostgreSQL', () => {
   })
   afterAll(() => server?.stop())
 
-  const nameOf = (url: string) => new URL(url).pathname.slice(1)
-
   it.each<[name: string, prepare: (url: string) => Promise<unknown>, message: RegExp]>([
     [
       'a database in another encoding',
       async (url) => {
-        await server.admin(`DROP DATABASE ${nameOf(url)}`)
-        await server.admin(`CREATE DATABASE ${nameOf(url)} OWNER share ENCODING 'SQL_ASCII' TEMPLATE template0`)
+        await server.admin(`DROP DATABASE ${databaseNameOf(url)}`)
+        await server.admin(`CREATE DATABASE ${databaseNameOf(url)} OWNER share ENCODING 'SQL_ASCII' TEMPLATE template0`)
       },
       /must use the UTF8 encoding, not SQL_ASCII/,
     ],

@@ -7,7 +7,7 @@ import { connect, type Socket } from 'node:net'
 import { join } from 'node:path'
 import { GENERATE_PATH, RESOLVE_PATH } from '../../contract/share-service'
 import { startShareService, type ShareService, type ShareServiceLimits, type ShareServiceOptions } from './service'
-import { startThrowawayPostgres } from './throwaway-postgres'
+import { databaseNameOf, startThrowawayPostgres } from './throwaway-postgres'
 
 // The project-wide test setup resets a browser document before every test; in the node
 // environment there is none, so give it the few objects it touches.
@@ -53,7 +53,7 @@ async function sqliteStores(): Promise<Stores> {
 
 async function postgresStores(): Promise<Stores> {
   const server = await startThrowawayPostgres()
-  const nameOf = (store: StoreOptions) => new URL(store.databaseUrl!).pathname.slice(1)
+  const nameOf = (store: StoreOptions) => databaseNameOf(store.databaseUrl!)
   return {
     fresh: async () => ({ databaseUrl: await server.createDatabase() }),
     async cutOff(store) {

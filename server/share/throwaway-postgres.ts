@@ -17,9 +17,12 @@ import { createInterface } from 'node:readline'
 import { promisify } from 'node:util'
 import pg from 'pg'
 
-export const TEST_USER_VARIABLE = 'SHARE_PG_TEST_USER'
-export const DEFAULT_TEST_USER = 'qorpg'
+const TEST_USER_VARIABLE = 'SHARE_PG_TEST_USER'
+const DEFAULT_TEST_USER = 'qorpg'
 const SERVICE_ROLE = 'share'
+
+/** The name of the database an address of `createDatabase` points at, for statements about it. */
+export const databaseNameOf = (url: string) => new URL(url).pathname.slice(1)
 
 export interface ThrowawayPostgres {
   /** The password of the service's role, which must never show up in a log. */
