@@ -2,8 +2,8 @@
 // the editor of a second through the share-code service; a grouped engine made, its members
 // reordered by dragging, saved and listed.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { demoUrl, fieldInput, launchChromium, openDemo, pickInSheet } from './support/demo'
+import type { Browser, Locator, Page } from 'playwright-core'
+import { demoUrl, fieldInput as strictFieldInput, launchChromium, openDemo, pickInSheet } from './support/demo'
 import { dragOnto } from './support/drag'
 
 let browser: Browser
@@ -11,6 +11,9 @@ beforeAll(async () => {
   browser = await launchChromium()
 })
 afterAll(() => browser?.close())
+
+// A grouped engine's members repeat the labels of the engine's own fields, which come first.
+const fieldInput = (scope: Page | Locator, label: string) => strictFieldInput(scope, label).first()
 
 const hostToastShows = (page: Page, text: string) =>
   page.waitForFunction((wanted) => [...document.querySelectorAll('[data-host-toast]')].some((toast) => toast.textContent?.trim() === wanted), text)

@@ -32,11 +32,11 @@ export function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
 }
 
-/** The input of the first form field labelled `label` within `scope`. */
+/** The input of the form field labelled `label` within `scope` (strict: one field of that label). */
 export function fieldInput(scope: Page | Locator, label: string): Locator {
   const page = 'page' in scope ? scope.page() : scope
   const labelled = page.locator('.van-field__label label', { hasText: new RegExp(`^${escape(label)}$`) })
-  return scope.locator('.van-field', { has: labelled }).locator('input, textarea').first()
+  return scope.locator('.van-field', { has: labelled }).locator('input, textarea')
 }
 
 export async function rightText(page: Page, title: string): Promise<string> {
