@@ -8,8 +8,9 @@ import { isImageIcon } from '@/components/qor-setting/rows'
 import { openScriptAddress, openScriptCode } from '@/components/gm/addresses'
 import { runAtValues, updateChoices } from '@/components/gm/choices'
 import { internalOrigin } from '@/shell/navigation'
+import { textsOf } from '@/shell/bridge/read'
 import { showScriptInfo } from './dialogs'
-import { textOf, textsOf, timeOf } from './texts'
+import { textOf, timeOf } from './texts'
 
 export const SELECT =
   'id,sno,icon,name,namespace,description,enabled,codePath,version,author,createTime,updateTime,checkUpTime,installUrl,supportURL,homepageURL,downloadURL,updateURL,runat,exclude,match,include,connect,require,resource,grant,updateSet,matchSet,runatSet,includeSet,excludeSet,connectSet,connectBlackSet'

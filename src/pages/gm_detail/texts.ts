@@ -2,10 +2,6 @@
 // are no lists count as empty, and only texts are shown.
 import type { GmScript, GmScriptLinkEntry } from '@/shell/bridge'
 
-export function textsOf(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : []
-}
-
 export function linksOf(value: unknown): GmScriptLinkEntry[] {
   return Array.isArray(value)
     ? value.filter((entry): entry is GmScriptLinkEntry => !!entry && typeof entry === 'object' && typeof (entry as GmScriptLinkEntry).v === 'string')

@@ -2,6 +2,7 @@
 // the websites that may ask for the installed scripts' versions.
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { ScriptSiteTel } from '@/shell/bridge'
+import { textsOf } from '@/shell/bridge/read'
 import type { SettingGroup } from '@/components/qor-setting/types'
 import { choiceRow, resetRow, switchRow } from '@/components/settings/rows'
 import type { SettingsList } from '@/components/settings/use-settings-list'
@@ -25,7 +26,7 @@ export function readSiteTel(): ScriptSiteTel | null {
   return {
     ...read.value,
     enable: read.value.enable === true,
-    ...(Array.isArray(whiteHost) ? { whiteHost: whiteHost.filter((entry) => typeof entry === 'string') } : {}),
+    ...(Array.isArray(whiteHost) ? { whiteHost: textsOf(whiteHost) } : {}),
   }
 }
 

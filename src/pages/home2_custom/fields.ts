@@ -1,22 +1,19 @@
 // The working record is reached by dotted paths ("search.rightIcon.size"). A record made elsewhere
 // may lack a member, or hold something else in its place: writing creates what the path needs.
 import type { Home2Config } from '@/shell/bridge'
-
-type Node = Record<string, unknown>
-
-const isNode = (value: unknown): value is Node => typeof value === 'object' && value !== null && !Array.isArray(value)
+import { isRecord, type JsonRecord } from '@/shell/bridge/read'
 
 export function readField(record: Home2Config, path: string): unknown {
-  return path.split('.').reduce<unknown>((node, key) => (isNode(node) ? node[key] : undefined), record)
+  return path.split('.').reduce<unknown>((node, key) => (isRecord(node) ? node[key] : undefined), record)
 }
 
 export function writeField(record: Home2Config, path: string, value: unknown): void {
   const keys = path.split('.')
   const last = keys.pop() as string
-  let node: Node = record
+  let node: JsonRecord = record
   for (const key of keys) {
-    if (!isNode(node[key])) node[key] = {}
-    node = node[key] as Node
+    if (!isRecord(node[key])) node[key] = {}
+    node = node[key] as JsonRecord
   }
   node[last] = value
 }
