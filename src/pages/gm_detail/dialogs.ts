@@ -4,7 +4,7 @@ import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { GmScript, GmScriptLinkEntry } from '@/shell/bridge'
 import { LINE_BREAK, escapeHtml, fontHtml } from '@/components/rich-text/markup'
 import { openScriptCode } from '@/components/gm/addresses'
-import { textOf, timeOf } from './texts'
+import { filePathOf, textOf, timeOf } from './texts'
 
 const UNKNOWN = 'unknow'
 const INFO_LABEL_COLOUR = '#999999'
@@ -48,8 +48,6 @@ export function showScriptInfo(script: GmScript, sizes: { script: string; links:
     neutral: { title: '源码', onClick: () => openScriptCode(script.id) },
   })
 }
-
-const filePathOf = (entry: GmScriptLinkEntry) => (typeof entry.filePath === 'string' && entry.filePath !== '' ? entry.filePath : undefined)
 
 export function linkFileHtml(entry: GmScriptLinkEntry): string {
   const filePath = filePathOf(entry)

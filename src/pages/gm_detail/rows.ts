@@ -10,7 +10,7 @@ import { runAtValues, updateChoices } from '@/components/gm/choices'
 import { internalOrigin } from '@/shell/navigation'
 import { textsOf } from '@/shell/bridge/read'
 import { showScriptInfo } from './dialogs'
-import { textOf, timeOf } from './texts'
+import { linksOf, textOf, timeOf } from './texts'
 
 export const SELECT =
   'id,sno,icon,name,namespace,description,enabled,codePath,version,author,createTime,updateTime,checkUpTime,installUrl,supportURL,homepageURL,downloadURL,updateURL,runat,exclude,match,include,connect,require,resource,grant,updateSet,matchSet,runatSet,includeSet,excludeSet,connectSet,connectBlackSet'
@@ -45,7 +45,7 @@ export const listBlocks: readonly ListBlock[] = [
 export function blockEntries(script: GmScript, block: ListBlock): string[] {
   const value = script[block.field]
   if (block.kind !== 'file') return textsOf(value)
-  return Array.isArray(value) ? value.flatMap((entry) => (entry && typeof entry === 'object' && typeof entry.v === 'string' ? [entry.v] : [])) : []
+  return linksOf(value).map((entry) => entry.v)
 }
 
 export interface ScriptDetail {

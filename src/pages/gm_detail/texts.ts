@@ -12,9 +12,11 @@ export const textOf = (value: unknown): string => (typeof value === 'string' ? v
 
 export const timeOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined)
 
+/** Where the downloaded copy of a required file or resource is; no answer when there is none. */
+export const filePathOf = (entry: GmScriptLinkEntry): string | undefined =>
+  typeof entry.filePath === 'string' && entry.filePath !== '' ? entry.filePath : undefined
+
 /** Where the downloaded copies of the script's required files and resources are. */
 export function linkedFilePaths(script: GmScript): string[] {
-  return [...linksOf(script.require), ...linksOf(script.resource)]
-    .map((entry) => entry.filePath)
-    .filter((path): path is string => typeof path === 'string' && path !== '')
+  return [...linksOf(script.require), ...linksOf(script.resource)].map(filePathOf).filter((path) => path !== undefined)
 }
