@@ -4,6 +4,7 @@ import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { GmScript, GmScriptLinkEntry } from '@/shell/bridge'
 import { LINE_BREAK, escapeHtml, fontHtml } from '@/components/rich-text/markup'
 import { openScriptCode } from '@/components/gm/addresses'
+import { openTextFile } from '@/components/code-edit/open'
 import { filePathOf, textOf, timeOf } from './texts'
 
 const UNKNOWN = 'unknow'
@@ -67,12 +68,7 @@ export function showLinkFile(title: '依赖' | '资源', entry: GmScriptLinkEntr
     title,
     msgHtml: linkFileHtml(entry),
     positive: { title: '确定' },
-    neutral: preview
-      ? {
-          title: '预览文件',
-          onClick: () => HostBridge.resolveAndNavigateUrl({ url: `/pages/text_editor?ed=0&path=${encodeURIComponent(filePath)}`, newPage: true }),
-        }
-      : undefined,
+    neutral: preview ? { title: '预览文件', onClick: () => openTextFile(filePath) } : undefined,
   })
 }
 

@@ -6,6 +6,7 @@ import type { SettingGroup, SettingItem } from '@/components/qor-setting/types'
 import { showChoiceSheet, waitForHost } from '@/components/dialogs'
 import { isImageIcon } from '@/components/qor-setting/rows'
 import { openScriptAddress, openScriptCode } from '@/components/gm/addresses'
+import { openTextAddress } from '@/components/code-edit/open'
 import { runAtValues, updateChoices } from '@/components/gm/choices'
 import { internalOrigin } from '@/shell/navigation'
 import { textsOf } from '@/shell/bridge/read'
@@ -200,7 +201,7 @@ function advancedGroup(detail: ScriptDetail): SettingGroup {
 }
 
 function previewStorage(id: number): void {
-  HostBridge.resolveAndNavigateUrl({ url: `/pages/text_editor?url=${encodeURIComponent(storagePreviewAddress(id))}`, newPage: true })
+  openTextAddress(storagePreviewAddress(id))
 }
 
 function cleanStorage(detail: ScriptDetail): void {
