@@ -2,6 +2,7 @@
 import type { Home2Config, HomeIcon } from '@/shell/bridge'
 import { IconStyle } from '@/shell/enums'
 import { settings } from '@/settings'
+import { folderImageAddress } from '@/shell/home2/defaults'
 
 export type IconFace =
   | { kind: 'folder'; src: string }
@@ -9,8 +10,6 @@ export type IconFace =
   | { kind: 'text'; initial: string; background: string; colour: string }
 
 const internalOrigin = settings.internalOrigin
-
-export const folderImageAddress = `${internalOrigin}/inner-file/mipmap/folder1.png`
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
