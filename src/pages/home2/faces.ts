@@ -3,6 +3,7 @@ import type { Home2Config, HomeIcon } from '@/shell/bridge'
 import { IconStyle } from '@/shell/enums'
 import { settings } from '@/settings'
 import { folderImageAddress } from '@/shell/home2/defaults'
+import { shownText } from '@/shell/home2/reading'
 
 export type IconFace =
   | { kind: 'folder'; src: string }
@@ -17,7 +18,7 @@ export const isBookmarkFolder = (icon: HomeIcon): boolean => text(icon.url).star
 
 /** The first character of the title, whole even when it lies outside the basic plane. */
 export function initialOf(title: unknown): string {
-  return Array.from(typeof title === 'string' || typeof title === 'number' ? String(title) : '')[0] ?? ''
+  return Array.from(shownText(title))[0] ?? ''
 }
 
 function imageAddress(icon: HomeIcon): string {

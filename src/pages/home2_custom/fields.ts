@@ -2,6 +2,7 @@
 // may lack a member, or hold something else in its place: writing creates what the path needs.
 import type { Home2Config } from '@/shell/bridge'
 import { isRecord, type JsonRecord } from '@/shell/bridge/read'
+import { shownText } from '@/shell/home2/reading'
 
 export function readField(record: Home2Config, path: string): unknown {
   return path.split('.').reduce<unknown>((node, key) => (isRecord(node) ? node[key] : undefined), record)
@@ -18,17 +19,12 @@ export function writeField(record: Home2Config, path: string, value: unknown): v
   node[last] = value
 }
 
-/** The text a field shows: texts and numbers as they are, nothing for anything else. */
-export function fieldText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
 /**
  * Where the slider starts for a length: the number written in the field, in whole steps ("56px"
  * 56, "1.5px" 2, "0px" 0), held inside the slider's range; 1 when the field holds no digit.
  */
 export function sliderStart(value: unknown, min: number, max: number): number {
-  const written = /[-+]?\d+(?:\.\d+)?/.exec(fieldText(value))
+  const written = /[-+]?\d+(?:\.\d+)?/.exec(shownText(value))
   if (!written) return 1
   return Math.min(max, Math.max(min, Math.round(Number(written[0]))))
 }
