@@ -3,11 +3,12 @@
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { Choice, GmScript, GmScriptStorageInfo } from '@/shell/bridge'
 import type { SettingGroup, SettingItem } from '@/components/qor-setting/types'
-import { showChoiceSheet, waitForHost } from '@/components/dialogs'
+import { showChoiceSheet } from '@/components/dialogs'
 import { isImageIcon } from '@/components/qor-setting/rows'
 import { openScriptAddress, openScriptCode } from '@/components/gm/addresses'
 import { openTextAddress } from '@/components/code-edit/open'
 import { runAtValues, updateChoices } from '@/components/gm/choices'
+import { checkScriptUpdates } from '@/components/gm/update-check'
 import { internalOrigin } from '@/shell/navigation'
 import { textsOf } from '@/shell/bridge/read'
 import { showScriptInfo } from './dialogs'
@@ -235,16 +236,7 @@ function updateGroup(detail: ScriptDetail): SettingGroup {
           const time = timeOf(script.checkUpTime)
           return time === undefined ? '' : `上一次检查:${HostBridge.parseTime(time)}`
         },
-        onClick() {
-          const wait = waitForHost('正在检查更新…')
-          HostBridge.checkUpGmScript({
-            id: script.id,
-            success: () => {
-              wait.finish()
-              detail.reload()
-            },
-          })
-        },
+        onClick: () => checkScriptUpdates({ id: script.id }, () => detail.reload()),
       },
       fieldChoiceRow<number>(detail, {
         title: '自动检查更新',

@@ -7,8 +7,8 @@ import type { SettingGroup } from '@/components/qor-setting/types'
 import { choiceRow, resetRow, switchRow } from '@/components/settings/rows'
 import type { SettingsList } from '@/components/settings/use-settings-list'
 import { RECORD_UNREADABLE, refuseChange } from '@/components/settings/unreadable'
-import { waitForHost } from '@/components/dialogs'
 import { runAtValues, updateChoices } from '@/components/gm/choices'
+import { checkScriptUpdates } from '@/components/gm/update-check'
 
 export const WHITE_HOST_LABEL = '通信页面白名单'
 export const WHITE_HOST_SLOT = 'whiteHost'
@@ -62,16 +62,7 @@ export function buildGmSetGroups(list: SettingsList, siteTel: SiteTelCopy): Sett
             const last = HostBridge.getConfig('gm_update_last_time')
             return last !== undefined && last > 0 ? `上一次检查: ${HostBridge.parseTime(last)}` : ''
           },
-          onClick() {
-            const wait = waitForHost('正在检查更新…')
-            HostBridge.checkUpGmScript({
-              all: true,
-              success: () => {
-                wait.finish()
-                list.refresh()
-              },
-            })
-          },
+          onClick: () => checkScriptUpdates({ all: true }, () => list.refresh()),
         },
         choiceRow(list, {
           title: '自动检查更新',
