@@ -7,7 +7,7 @@ import { isFolder, nameOf, pathOf } from './entries'
 const TEXT_ENDINGS = /\.(js|css|md|json)$/
 
 /** The list of a folder; its path is encoded so that "&", "#", "?" or ":" in it arrive intact. */
-export const folderRoute = (path: string, select: boolean): string => `/pages/file_list?path=${encodeURIComponent(path)}&select=${select}`
+const folderRoute = (path: string, select: boolean): string => `/pages/file_list?path=${encodeURIComponent(path)}&select=${select}`
 
 export function openEntry(entry: FileEntry, select: boolean): void {
   const path = pathOf(entry)

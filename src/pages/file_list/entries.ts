@@ -23,7 +23,7 @@ export function countEntries(entries: readonly FileEntry[]): { folders: number; 
 }
 
 /** Year-month-day of the change, in local time; nothing for a time that is no number. */
-export function dateOf(time: unknown): string {
+function dateOf(time: unknown): string {
   return typeof time === 'number' && Number.isFinite(time) ? (parseTime(time).split(' ')[0] ?? '') : ''
 }
 
@@ -40,7 +40,7 @@ export function detailsOf(entry: FileEntry): string {
  * from the host's internal origin instead. Each segment is escaped, so "#" or "?" in a name
  * stays part of the path.
  */
-export function localImage(path: string, documentProtocol: string = location.protocol): string {
+function localImage(path: string, documentProtocol: string = location.protocol): string {
   const escaped = path.split('/').map(encodeURIComponent).join('/')
   return documentProtocol === 'file:' ? `file://${escaped}` : `${internalOrigin}/file${escaped}`
 }

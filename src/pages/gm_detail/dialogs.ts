@@ -22,7 +22,7 @@ function entryHtml(label: string, ...values: string[]): string {
   return [fontHtml(INFO_LABEL_COLOUR, label), ...values.map(escapeHtml), ''].join(LINE_BREAK) + LINE_BREAK
 }
 
-export function scriptInfoHtml(script: GmScript, sizes: { script: string; links: string }): string {
+function scriptInfoHtml(script: GmScript, sizes: { script: string; links: string }): string {
   return [
     entryHtml('名称', textOf(script.name)),
     entryHtml('命名空间', textOf(script.namespace)),
@@ -50,7 +50,7 @@ export function showScriptInfo(script: GmScript, sizes: { script: string; links:
   })
 }
 
-export function linkFileHtml(entry: GmScriptLinkEntry): string {
+function linkFileHtml(entry: GmScriptLinkEntry): string {
   const filePath = filePathOf(entry)
   const line = (label: string, value: string) => `${fontHtml(FILE_LABEL_COLOUR, label)}：${escapeHtml(value)}`
   return [

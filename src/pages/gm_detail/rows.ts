@@ -17,10 +17,10 @@ import { linksOf, textOf, timeOf } from './texts'
 export const SELECT =
   'id,sno,icon,name,namespace,description,enabled,codePath,version,author,createTime,updateTime,checkUpTime,installUrl,supportURL,homepageURL,downloadURL,updateURL,runat,exclude,match,include,connect,require,resource,grant,updateSet,matchSet,runatSet,includeSet,excludeSet,connectSet,connectBlackSet'
 
-export type ListField = 'matchSet' | 'excludeSet' | 'match' | 'include' | 'exclude' | 'connectSet' | 'connectBlackSet' | 'connect' | 'grant' | 'require' | 'resource'
+type ListField = 'matchSet' | 'excludeSet' | 'match' | 'include' | 'exclude' | 'connectSet' | 'connectBlackSet' | 'connect' | 'grant' | 'require' | 'resource'
 
 /** editable: the user's own list; shown: entry tap shows it; plain: entry tap does nothing; file: entry tap shows the file. */
-export type ListKind = 'editable' | 'shown' | 'plain' | 'file'
+type ListKind = 'editable' | 'shown' | 'plain' | 'file'
 
 export interface ListBlock {
   group: string
@@ -155,7 +155,7 @@ function storageText(storage: Partial<GmScriptStorageInfo>): string {
 }
 
 /** The address of the script's stored values, as the text editor fetches it. */
-export function storagePreviewAddress(id: number): string {
+function storagePreviewAddress(id: number): string {
   return `${internalOrigin}/gm-kv-preview/${id}`
 }
 

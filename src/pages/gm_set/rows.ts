@@ -12,7 +12,7 @@ import { checkScriptUpdates } from '@/components/gm/update-check'
 
 export const WHITE_HOST_LABEL = '通信页面白名单'
 export const WHITE_HOST_SLOT = 'whiteHost'
-export const resetKeys = ['gm_runat', 'gm_update_disable_script', 'gm_update', 'gm_script_site_tel'] as const
+const resetKeys = ['gm_runat', 'gm_update_disable_script', 'gm_update', 'gm_script_site_tel'] as const
 
 /**
  * The working copy of the website record: the host's record with every field it holds, or a fresh

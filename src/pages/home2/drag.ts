@@ -4,11 +4,11 @@ import type { Ref } from 'vue'
 import type { HomeIcon } from '@/shell/bridge'
 import { plainCopy } from './reorder'
 
-export const TOUCH_DRAG_DELAY_MS = 500
+const TOUCH_DRAG_DELAY_MS = 500
 /** Past this distance from where the drag began, the menu the long press opened is in the way. */
 const MENU_MOVE_PX = 2
 
-export interface GridDragOptions {
+interface GridDragOptions {
   container: HTMLElement
   icons: Ref<HomeIcon[]>
   /** The list as it was when the drag began, and as it is after the drop. */

@@ -14,10 +14,10 @@ const internalOrigin = settings.internalOrigin
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
-export const isBookmarkFolder = (icon: HomeIcon): boolean => text(icon.url).startsWith('b://bookmark')
+const isBookmarkFolder = (icon: HomeIcon): boolean => text(icon.url).startsWith('b://bookmark')
 
 /** The first character of the title, whole even when it lies outside the basic plane. */
-export function initialOf(title: unknown): string {
+function initialOf(title: unknown): string {
   return Array.from(shownText(title))[0] ?? ''
 }
 
