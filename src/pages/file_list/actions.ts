@@ -1,12 +1,13 @@
 // What a tap on an entry does, by what it is and how its name ends (endings compared as written).
 import type { FileEntry } from '@/shell/bridge'
 import * as HostBridge from '@/shell/bridge/host-bridge'
+import { openTextFile } from '@/components/code-edit/open'
 import { isFolder, nameOf, pathOf } from './entries'
 
 const TEXT_ENDINGS = /\.(js|css|md|json)$/
 
 /** The list of a folder; its path is encoded so that "&", "#", "?" or ":" in it arrive intact. */
-export const folderRoute = (path: string, select: boolean): string => `/pages/file_list?path=${encodeURIComponent(path)}&select=${select}`
+const folderRoute = (path: string, select: boolean): string => `/pages/file_list?path=${encodeURIComponent(path)}&select=${select}`
 
 export function openEntry(entry: FileEntry, select: boolean): void {
   const path = pathOf(entry)
@@ -14,6 +15,6 @@ export function openEntry(entry: FileEntry, select: boolean): void {
   if (isFolder(entry)) HostBridge.resolveAndNavigateUrl(folderRoute(path, select))
   else if (select) return
   else if (name.endsWith('.apk')) HostBridge.installApk({ path })
-  else if (TEXT_ENDINGS.test(name)) HostBridge.resolveAndNavigateUrl({ url: `/pages/text_editor?ed=0&path=${encodeURIComponent(path)}`, newPage: true })
+  else if (TEXT_ENDINGS.test(name)) openTextFile(path)
   else HostBridge.search(`file://${path}`)
 }

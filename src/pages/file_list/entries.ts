@@ -2,6 +2,7 @@
 // equal names newest first; each row's image and its grey line of details.
 import type { FileEntry } from '@/shell/bridge'
 import { parseTime } from '@/shell/format'
+import { folderImageAddress } from '@/shell/home2/defaults'
 import { internalOrigin } from '@/shell/navigation'
 
 export const isFolder = (entry: FileEntry): boolean => entry.isDirectory === true
@@ -22,7 +23,7 @@ export function countEntries(entries: readonly FileEntry[]): { folders: number; 
 }
 
 /** Year-month-day of the change, in local time; nothing for a time that is no number. */
-export function dateOf(time: unknown): string {
+function dateOf(time: unknown): string {
   return typeof time === 'number' && Number.isFinite(time) ? (parseTime(time).split(' ')[0] ?? '') : ''
 }
 
@@ -33,21 +34,19 @@ export function detailsOf(entry: FileEntry): string {
   return [dateOf(entry.lastModified), count, size].filter((part) => part !== '').join(' ')
 }
 
-export const FOLDER_IMAGE = `${internalOrigin}/inner-file/mipmap/folder1.png`
-
 /**
  * A local file as an image address. A document opened from the app's files reads it as a file
  * address; one served on the host's web origin may not load file addresses at all, and takes it
  * from the host's internal origin instead. Each segment is escaped, so "#" or "?" in a name
  * stays part of the path.
  */
-export function localImage(path: string, documentProtocol: string = location.protocol): string {
+function localImage(path: string, documentProtocol: string = location.protocol): string {
   const escaped = path.split('/').map(encodeURIComponent).join('/')
   return documentProtocol === 'file:' ? `file://${escaped}` : `${internalOrigin}/file${escaped}`
 }
 
 /** The row's image: the folder picture, the picture itself, or none (a file glyph is drawn). */
 export function imageOf(entry: FileEntry): string | null {
-  if (isFolder(entry)) return FOLDER_IMAGE
+  if (isFolder(entry)) return folderImageAddress
   return typeof entry.isImg === 'function' && entry.isImg() ? localImage(pathOf(entry)) : null
 }

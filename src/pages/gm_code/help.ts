@@ -41,7 +41,7 @@ const keys: readonly [string, string][] = [
   ['@updateURL', '检查更新的地址。'],
 ]
 
-export const helpText = [
+const helpText = [
   '{Metadata 块}',
   '脚本的开头必须是如下形式的元数据块，每个键占一行：',
   '{{// ==UserScript==\n// @key value\n// ==/UserScript==}}',

@@ -4,7 +4,8 @@ import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { GmScript, GmScriptLinkEntry } from '@/shell/bridge'
 import { LINE_BREAK, escapeHtml, fontHtml } from '@/components/rich-text/markup'
 import { openScriptCode } from '@/components/gm/addresses'
-import { textOf, timeOf } from './texts'
+import { openTextFile } from '@/components/code-edit/open'
+import { filePathOf, textOf, timeOf } from './texts'
 
 const UNKNOWN = 'unknow'
 const INFO_LABEL_COLOUR = '#999999'
@@ -21,7 +22,7 @@ function entryHtml(label: string, ...values: string[]): string {
   return [fontHtml(INFO_LABEL_COLOUR, label), ...values.map(escapeHtml), ''].join(LINE_BREAK) + LINE_BREAK
 }
 
-export function scriptInfoHtml(script: GmScript, sizes: { script: string; links: string }): string {
+function scriptInfoHtml(script: GmScript, sizes: { script: string; links: string }): string {
   return [
     entryHtml('名称', textOf(script.name)),
     entryHtml('命名空间', textOf(script.namespace)),
@@ -49,9 +50,7 @@ export function showScriptInfo(script: GmScript, sizes: { script: string; links:
   })
 }
 
-const filePathOf = (entry: GmScriptLinkEntry) => (typeof entry.filePath === 'string' && entry.filePath !== '' ? entry.filePath : undefined)
-
-export function linkFileHtml(entry: GmScriptLinkEntry): string {
+function linkFileHtml(entry: GmScriptLinkEntry): string {
   const filePath = filePathOf(entry)
   const line = (label: string, value: string) => `${fontHtml(FILE_LABEL_COLOUR, label)}：${escapeHtml(value)}`
   return [
@@ -69,12 +68,7 @@ export function showLinkFile(title: '依赖' | '资源', entry: GmScriptLinkEntr
     title,
     msgHtml: linkFileHtml(entry),
     positive: { title: '确定' },
-    neutral: preview
-      ? {
-          title: '预览文件',
-          onClick: () => HostBridge.resolveAndNavigateUrl({ url: `/pages/text_editor?ed=0&path=${encodeURIComponent(filePath)}`, newPage: true }),
-        }
-      : undefined,
+    neutral: preview ? { title: '预览文件', onClick: () => openTextFile(filePath) } : undefined,
   })
 }
 

@@ -3,21 +3,24 @@
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { Choice, GmScript, GmScriptStorageInfo } from '@/shell/bridge'
 import type { SettingGroup, SettingItem } from '@/components/qor-setting/types'
-import { showChoiceSheet, waitForHost } from '@/components/dialogs'
+import { showChoiceSheet } from '@/components/dialogs'
 import { isImageIcon } from '@/components/qor-setting/rows'
 import { openScriptAddress, openScriptCode } from '@/components/gm/addresses'
+import { openTextAddress } from '@/components/code-edit/open'
 import { runAtValues, updateChoices } from '@/components/gm/choices'
+import { checkScriptUpdates } from '@/components/gm/update-check'
 import { internalOrigin } from '@/shell/navigation'
+import { textsOf } from '@/shell/bridge/read'
 import { showScriptInfo } from './dialogs'
-import { textOf, textsOf, timeOf } from './texts'
+import { linksOf, textOf, timeOf } from './texts'
 
 export const SELECT =
   'id,sno,icon,name,namespace,description,enabled,codePath,version,author,createTime,updateTime,checkUpTime,installUrl,supportURL,homepageURL,downloadURL,updateURL,runat,exclude,match,include,connect,require,resource,grant,updateSet,matchSet,runatSet,includeSet,excludeSet,connectSet,connectBlackSet'
 
-export type ListField = 'matchSet' | 'excludeSet' | 'match' | 'include' | 'exclude' | 'connectSet' | 'connectBlackSet' | 'connect' | 'grant' | 'require' | 'resource'
+type ListField = 'matchSet' | 'excludeSet' | 'match' | 'include' | 'exclude' | 'connectSet' | 'connectBlackSet' | 'connect' | 'grant' | 'require' | 'resource'
 
 /** editable: the user's own list; shown: entry tap shows it; plain: entry tap does nothing; file: entry tap shows the file. */
-export type ListKind = 'editable' | 'shown' | 'plain' | 'file'
+type ListKind = 'editable' | 'shown' | 'plain' | 'file'
 
 export interface ListBlock {
   group: string
@@ -44,7 +47,7 @@ export const listBlocks: readonly ListBlock[] = [
 export function blockEntries(script: GmScript, block: ListBlock): string[] {
   const value = script[block.field]
   if (block.kind !== 'file') return textsOf(value)
-  return Array.isArray(value) ? value.flatMap((entry) => (entry && typeof entry === 'object' && typeof entry.v === 'string' ? [entry.v] : [])) : []
+  return linksOf(value).map((entry) => entry.v)
 }
 
 export interface ScriptDetail {
@@ -152,7 +155,7 @@ function storageText(storage: Partial<GmScriptStorageInfo>): string {
 }
 
 /** The address of the script's stored values, as the text editor fetches it. */
-export function storagePreviewAddress(id: number): string {
+function storagePreviewAddress(id: number): string {
   return `${internalOrigin}/gm-kv-preview/${id}`
 }
 
@@ -199,7 +202,7 @@ function advancedGroup(detail: ScriptDetail): SettingGroup {
 }
 
 function previewStorage(id: number): void {
-  HostBridge.resolveAndNavigateUrl({ url: `/pages/text_editor?url=${encodeURIComponent(storagePreviewAddress(id))}`, newPage: true })
+  openTextAddress(storagePreviewAddress(id))
 }
 
 function cleanStorage(detail: ScriptDetail): void {
@@ -233,16 +236,7 @@ function updateGroup(detail: ScriptDetail): SettingGroup {
           const time = timeOf(script.checkUpTime)
           return time === undefined ? '' : `上一次检查:${HostBridge.parseTime(time)}`
         },
-        onClick() {
-          const wait = waitForHost('正在检查更新…')
-          HostBridge.checkUpGmScript({
-            id: script.id,
-            success: () => {
-              wait.finish()
-              detail.reload()
-            },
-          })
-        },
+        onClick: () => checkScriptUpdates({ id: script.id }, () => detail.reload()),
       },
       fieldChoiceRow<number>(detail, {
         title: '自动检查更新',

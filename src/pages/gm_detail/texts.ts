@@ -2,10 +2,6 @@
 // are no lists count as empty, and only texts are shown.
 import type { GmScript, GmScriptLinkEntry } from '@/shell/bridge'
 
-export function textsOf(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : []
-}
-
 export function linksOf(value: unknown): GmScriptLinkEntry[] {
   return Array.isArray(value)
     ? value.filter((entry): entry is GmScriptLinkEntry => !!entry && typeof entry === 'object' && typeof (entry as GmScriptLinkEntry).v === 'string')
@@ -16,9 +12,11 @@ export const textOf = (value: unknown): string => (typeof value === 'string' ? v
 
 export const timeOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined)
 
+/** Where the downloaded copy of a required file or resource is; no answer when there is none. */
+export const filePathOf = (entry: GmScriptLinkEntry): string | undefined =>
+  typeof entry.filePath === 'string' && entry.filePath !== '' ? entry.filePath : undefined
+
 /** Where the downloaded copies of the script's required files and resources are. */
 export function linkedFilePaths(script: GmScript): string[] {
-  return [...linksOf(script.require), ...linksOf(script.resource)]
-    .map((entry) => entry.filePath)
-    .filter((path): path is string => typeof path === 'string' && path !== '')
+  return [...linksOf(script.require), ...linksOf(script.resource)].map(filePathOf).filter((path) => path !== undefined)
 }

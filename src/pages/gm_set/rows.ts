@@ -2,16 +2,17 @@
 // the websites that may ask for the installed scripts' versions.
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { ScriptSiteTel } from '@/shell/bridge'
+import { textsOf } from '@/shell/bridge/read'
 import type { SettingGroup } from '@/components/qor-setting/types'
 import { choiceRow, resetRow, switchRow } from '@/components/settings/rows'
 import type { SettingsList } from '@/components/settings/use-settings-list'
 import { RECORD_UNREADABLE, refuseChange } from '@/components/settings/unreadable'
-import { waitForHost } from '@/components/dialogs'
 import { runAtValues, updateChoices } from '@/components/gm/choices'
+import { checkScriptUpdates } from '@/components/gm/update-check'
 
 export const WHITE_HOST_LABEL = '通信页面白名单'
 export const WHITE_HOST_SLOT = 'whiteHost'
-export const resetKeys = ['gm_runat', 'gm_update_disable_script', 'gm_update', 'gm_script_site_tel'] as const
+const resetKeys = ['gm_runat', 'gm_update_disable_script', 'gm_update', 'gm_script_site_tel'] as const
 
 /**
  * The working copy of the website record: the host's record with every field it holds, or a fresh
@@ -25,7 +26,7 @@ export function readSiteTel(): ScriptSiteTel | null {
   return {
     ...read.value,
     enable: read.value.enable === true,
-    ...(Array.isArray(whiteHost) ? { whiteHost: whiteHost.filter((entry) => typeof entry === 'string') } : {}),
+    ...(Array.isArray(whiteHost) ? { whiteHost: textsOf(whiteHost) } : {}),
   }
 }
 
@@ -61,16 +62,7 @@ export function buildGmSetGroups(list: SettingsList, siteTel: SiteTelCopy): Sett
             const last = HostBridge.getConfig('gm_update_last_time')
             return last !== undefined && last > 0 ? `上一次检查: ${HostBridge.parseTime(last)}` : ''
           },
-          onClick() {
-            const wait = waitForHost('正在检查更新…')
-            HostBridge.checkUpGmScript({
-              all: true,
-              success: () => {
-                wait.finish()
-                list.refresh()
-              },
-            })
-          },
+          onClick: () => checkScriptUpdates({ all: true }, () => list.refresh()),
         },
         choiceRow(list, {
           title: '自动检查更新',

@@ -28,6 +28,3 @@ export function initialSizeStyle(config: Home2Config): Record<string, string> | 
   const width = config.icon?.width
   return typeof width === 'string' && isLengthForm(width.trim()) ? { '--home2-initial-size': `calc(${width.trim()} * 0.45)` } : undefined
 }
-
-/** A title or an address as text; anything else shows nothing. */
-export const shownText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')

@@ -2,12 +2,13 @@
 // starts after the finger has rested on an icon for half a second; with a mouse at once.
 import type { Ref } from 'vue'
 import type { HomeIcon } from '@/shell/bridge'
+import { plainCopy } from './reorder'
 
-export const TOUCH_DRAG_DELAY_MS = 500
+const TOUCH_DRAG_DELAY_MS = 500
 /** Past this distance from where the drag began, the menu the long press opened is in the way. */
 const MENU_MOVE_PX = 2
 
-export interface GridDragOptions {
+interface GridDragOptions {
   container: HTMLElement
   icons: Ref<HomeIcon[]>
   /** The list as it was when the drag began, and as it is after the drop. */
@@ -21,8 +22,6 @@ export interface GridDrag {
   menuOpened(): void
   destroy(): void
 }
-
-const plainCopy = (icons: HomeIcon[]): HomeIcon[] => JSON.parse(JSON.stringify(icons)) as HomeIcon[]
 
 export async function enableGridDrag(options: GridDragOptions): Promise<GridDrag> {
   const { useDraggable } = await import('vue-draggable-plus')

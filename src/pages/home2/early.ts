@@ -8,9 +8,9 @@ import { drawInLayout, element, glyphElement, routeOf, withText } from '@/shell/
 import { hostData, hostLocale, hostReply } from '@/shell/early/host'
 import { keepEarlyTaps } from '@/shell/early/tap'
 import { LogoType } from '@/shell/enums'
-import { home2ConfigFrom } from '@/shell/home2/reading'
+import { home2ConfigFrom, shownText } from '@/shell/home2/reading'
 import { buildHomeStyleSheet } from '@/shell/home2/style-sheet'
-import { drawnDesign, homeIconQuery, initialSizeStyle, shownText } from './design'
+import { drawnDesign, homeIconQuery, initialSizeStyle } from './design'
 import { faceOf, sampleIcons, textFace, type IconFace } from './faces'
 import { installStyleSheet } from './style-element'
 

@@ -2,6 +2,8 @@
 import type { Home2Config, HomeIcon } from '@/shell/bridge'
 import { IconStyle } from '@/shell/enums'
 import { settings } from '@/settings'
+import { folderImageAddress } from '@/shell/home2/defaults'
+import { shownText } from '@/shell/home2/reading'
 
 export type IconFace =
   | { kind: 'folder'; src: string }
@@ -10,15 +12,13 @@ export type IconFace =
 
 const internalOrigin = settings.internalOrigin
 
-export const folderImageAddress = `${internalOrigin}/inner-file/mipmap/folder1.png`
-
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
-export const isBookmarkFolder = (icon: HomeIcon): boolean => text(icon.url).startsWith('b://bookmark')
+const isBookmarkFolder = (icon: HomeIcon): boolean => text(icon.url).startsWith('b://bookmark')
 
 /** The first character of the title, whole even when it lies outside the basic plane. */
-export function initialOf(title: unknown): string {
-  return Array.from(typeof title === 'string' || typeof title === 'number' ? String(title) : '')[0] ?? ''
+function initialOf(title: unknown): string {
+  return Array.from(shownText(title))[0] ?? ''
 }
 
 function imageAddress(icon: HomeIcon): string {

@@ -6,7 +6,7 @@ export const LONG_PRESS_MS = 500
 /** A finger that wanders further than this is scrolling or dragging, not pressing. */
 const STILL_PX = 10
 
-export interface LongPress {
+interface LongPress {
   pointerdown(event: PointerEvent): void
   pointermove(event: PointerEvent): void
   pointerup(): void

@@ -1,5 +1,5 @@
 // The design's style sheet on the page: the style element `qor-css`, last in the head.
-export const STYLE_ELEMENT_ID = 'qor-css'
+const STYLE_ELEMENT_ID = 'qor-css'
 
 /** Replaces the page's home style element by one holding `text`, at the end of the head. */
 export function installStyleSheet(text: string): void {

@@ -6,6 +6,7 @@ import { showPageToast } from '@/shell/layout/overlays'
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import { AndroidPathKey } from '@/shell/enums'
 import type { ChosenFile } from '@/shell/bridge'
+import { firstChosenFile } from '@/shell/bridge/read'
 
 export type ImageKind = 'logo' | 'bg'
 
@@ -34,12 +35,10 @@ function imageFolder(): string | null {
   return base && base.startsWith('/') ? `${base.replace(/\/+$/, '')}/cache/home2` : null
 }
 
+/** The chosen picture; its copy is named after its extension, so a file without one is none. */
 function firstFile(payload: unknown): ChosenFile | null {
-  const files = (payload as { data?: unknown } | undefined)?.data
-  const file: unknown = Array.isArray(files) ? files[0] : undefined
-  if (!file || typeof file !== 'object') return null
-  const { path, extension } = file as Partial<ChosenFile>
-  return typeof path === 'string' && path !== '' && typeof extension === 'string' ? { path, extension } : null
+  const file = firstChosenFile(payload)
+  return file?.extension === undefined ? null : { path: file.path, extension: file.extension }
 }
 
 /**

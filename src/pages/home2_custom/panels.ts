@@ -4,7 +4,7 @@ import type { Home2Config } from '@/shell/bridge'
 import type { Choice } from '@/shell/bridge'
 import { BackgroundType, IconStyle, LogoType, SortOrder } from '@/shell/enums'
 
-export type Unit = 'px' | 'vw' | 'vh'
+type Unit = 'px' | 'vw' | 'vh'
 export type PanelAction = 'chooseLogo' | 'resetLogo' | 'chooseBackground' | 'reset' | 'export' | 'import'
 
 type Shown = { show?: (config: Home2Config) => boolean }
@@ -20,14 +20,14 @@ export type PanelRow = Shown &
     | { kind: 'buttons'; buttons: readonly { text: string; action: PanelAction }[] }
   )
 
-export interface Panel {
+interface Panel {
   title: string
   /** Long panels scroll inside a fixed height, so the preview stays in sight. */
   scrolls?: boolean
   rows: readonly PanelRow[]
 }
 
-export const backgroundPalette = [
+const backgroundPalette = [
   '#FFFFFF', '#2B78C8', '#353E4D', '#8A6553', '#C07B40', '#E2B482', '#4C4C4C', '#C54748', '#F7A245', '#FEC949', '#B4BE75', '#6AC4C4',
   '#616FBA', '#9B66AA', '#CB9E67', '#9B9FAB', '#694D35', '#983933', '#D98E88', '#DFA050', '#5B5A3B', '#BBA188', '#5C5066',
 ] as const

@@ -8,7 +8,7 @@ import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { Home2Config } from '@/shell/bridge'
 import { readHome2Config } from '@/shell/home2/reading'
 
-export interface WorkingRecord {
+interface WorkingRecord {
   record: Ref<Home2Config>
   /** False while the stored value could not be read and nothing replaced it. */
   writable: Ref<boolean>

@@ -1,14 +1,12 @@
 // Reading the server's status as the host reports it: lists that are not lists are empty, and
 // the share address is known only once there is an address and a port to put in it.
 import type { HttpServerStatus } from '@/shell/bridge'
+import { firstChosenFile, isRecord, textsOf } from '@/shell/bridge/read'
 
 export const SHARE_PORT = 9999
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
-const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [])
-
-export const servedFiles = (status: HttpServerStatus | null): string[] => texts(status?.filePathList)
-export const localAddresses = (status: HttpServerStatus | null): string[] => texts(status?.addressList)
+export const servedFiles = (status: HttpServerStatus | null): string[] => textsOf(status?.filePathList)
+export const localAddresses = (status: HttpServerStatus | null): string[] => textsOf(status?.addressList)
 export const extOf = (status: HttpServerStatus | null): Record<string, unknown> => (isRecord(status?.ext) ? status.ext : {})
 
 /** The last segment of a path: the served file's name. */
@@ -32,10 +30,7 @@ export function qrImageOf(status: HttpServerStatus | null): string | null {
 }
 
 /** The first chosen file's path from the file chooser's answer. */
-export function firstChosenPath(payload: unknown): string | null {
-  const chosen = isRecord(payload) && Array.isArray(payload.data) ? payload.data[0] : undefined
-  return isRecord(chosen) && typeof chosen.path === 'string' && chosen.path !== '' ? chosen.path : null
-}
+export const firstChosenPath = (payload: unknown): string | null => firstChosenFile(payload)?.path ?? null
 
 /** A plain copy of every field, `ext` included, to hand back to the host. */
 export const copyOf = (status: HttpServerStatus): HttpServerStatus => JSON.parse(JSON.stringify(status)) as HttpServerStatus

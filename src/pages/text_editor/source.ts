@@ -15,7 +15,7 @@ export function sourceOf(query: Record<string, unknown>): TextSource {
   return { kind: 'none' }
 }
 
-export const PLACEHOLDER_TEXT = 'input'
+const PLACEHOLDER_TEXT = 'input'
 
 /** The text to show; no text when the fetch failed (the client has said why). */
 export async function textOf(source: TextSource): Promise<string | undefined> {

@@ -1,7 +1,7 @@
 // Replies read through the contract's types, once, at the bridge edge. The host is another
 // team's code on another release: whatever it answers, a screen gets a value of the type it
 // was promised or no value, never a shape that throws while it draws.
-import type { Choice, PageResult } from './types/common'
+import type { ChosenFile, Choice, PageResult } from './types/common'
 import type { HomeIcon } from './types/records'
 
 export type JsonRecord = Record<string, unknown>
@@ -33,6 +33,11 @@ export function booleanOf(value: unknown): boolean | undefined {
 /** The records of a list: a list that is not a list is empty, entries that are not records are skipped. */
 export function recordsOf<T>(value: unknown, accept: (entry: JsonRecord) => boolean = () => true): T[] {
   return Array.isArray(value) ? (value.filter((entry) => isRecord(entry) && accept(entry)) as T[]) : []
+}
+
+/** The texts of a list: a list that is not a list is empty, entries that are not texts are skipped. */
+export function textsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : []
 }
 
 /** A list reply: null when the host sent nothing, else its records. */
@@ -80,4 +85,12 @@ export function homeIconsOf(reply: unknown): HomeIcon[] {
     seen.add(icon.id)
     return true
   })
+}
+
+/** The first file of a file chooser's answer, when it names a path; its extension only when that is a text. */
+export function firstChosenFile(payload: unknown): (Partial<ChosenFile> & Pick<ChosenFile, 'path'>) | null {
+  const chosen = isRecord(payload) && Array.isArray(payload.data) ? payload.data[0] : undefined
+  if (!isRecord(chosen) || typeof chosen.path !== 'string' || chosen.path === '') return null
+  const extension = textOf(chosen.extension)
+  return extension === undefined ? { path: chosen.path } : { path: chosen.path, extension }
 }

@@ -5,6 +5,9 @@ import { settings } from '../../settings'
 /** The logo the host ships with. */
 export const builtInLogoAddress = `${settings.internalOrigin}/inner-file/drawable/logo2_300_t.png`
 
+/** The folder picture the host ships with: the home grid's bookmark folders and the file list's folders. */
+export const folderImageAddress = `${settings.internalOrigin}/inner-file/mipmap/folder1.png`
+
 const cssRules: [selector: string, declarations: string[]][] = [
   ['.root', ['background-color: {bg.color}', 'min-height: 100vh', 'max-height: 100vh']],
   ['.head-lay', ['padding-top: 30vh']],

@@ -40,3 +40,6 @@ export function readHome2Config(): Home2Read {
 export function getHome2Config(): Home2Config {
   return readHome2Config().config
 }
+
+/** A field of the design or of an icon (a title, an address) as the page shows it: texts and numbers as they are, nothing for anything else. */
+export const shownText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
