@@ -2,7 +2,7 @@
 // equal names newest first; each row's image and its grey line of details.
 import type { FileEntry } from '@/shell/bridge'
 import { parseTime } from '@/shell/format'
-import { folderImageAddress } from '@/shell/home2/defaults'
+import { folderImageAddress } from '@/shell/host-pictures'
 import { internalOrigin } from '@/shell/navigation'
 
 export const isFolder = (entry: FileEntry): boolean => entry.isDirectory === true

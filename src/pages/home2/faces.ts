@@ -2,7 +2,7 @@
 import type { Home2Config, HomeIcon } from '@/shell/bridge'
 import { IconStyle } from '@/shell/enums'
 import { settings } from '@/settings'
-import { folderImageAddress } from '@/shell/home2/defaults'
+import { folderImageAddress } from '@/shell/host-pictures'
 import { shownText } from '@/shell/home2/reading'
 
 export type IconFace =

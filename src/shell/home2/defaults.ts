@@ -1,12 +1,6 @@
 // The home-page design a fresh browser starts from, and the style-sheet template the record carries.
 import type { Home2Config } from '../bridge/types/records'
-import { settings } from '../../settings'
-
-/** The logo the host ships with. */
-export const builtInLogoAddress = `${settings.internalOrigin}/inner-file/drawable/logo2_300_t.png`
-
-/** The folder picture the host ships with: the home grid's bookmark folders and the file list's folders. */
-export const folderImageAddress = `${settings.internalOrigin}/inner-file/mipmap/folder1.png`
+import { builtInLogoAddress } from '../host-pictures'
 
 const cssRules: [selector: string, declarations: string[]][] = [
   ['.root', ['background-color: {bg.color}', 'min-height: 100vh', 'max-height: 100vh']],
