@@ -2,6 +2,7 @@
 import type { FileOperations } from '../../src/shell/bridge/types'
 import { deliver } from '../callbacks'
 import { deleteEntries, deviceEntry, listFolder, makeFolder, storageInfo } from '../device'
+import { deleteOnDevice } from '../device-files'
 import { stopSharingDeleted } from '../file-share'
 import { textOf } from '../ui/dom'
 import { showToast } from '../ui/toast'
@@ -24,9 +25,13 @@ export const fileHandlers: { [N in keyof Pick<FileOperations, 'getFileList' | 'g
   getFileList: ({ path }) => listFolder(textOf(path)),
   getStorageInfo: () => storageInfo(),
   addFolder: ({ path, success }) => deliver(success, { isCreated: makeFolder(textOf(path)) }),
+  // The device forgets the entries; the demo server stops serving the copies among them.
   deleteFile: ({ paths, success }) => {
-    stopSharingDeleted(deleteEntries(texts(paths)))
+    const requested = texts(paths)
+    stopSharingDeleted(deleteEntries(requested))
     deliver(success)
+    const gone = requested.filter((path) => path.startsWith('/'))
+    if (gone.length > 0) void deleteOnDevice(gone)
   },
   installApk: ({ path, success }) => {
     installPackage(textOf(path))
