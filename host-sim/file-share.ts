@@ -2,6 +2,7 @@
 // on loopback; this side keeps the status the screens read (synchronously, as `exec` must answer)
 // and follows the demo server's answers, which say whether it serves and on which port.
 import { deviceEntry } from './device'
+import { isRecord } from './ops/record-input'
 import { readState, writeState } from './store'
 
 export interface SharingState {
@@ -78,8 +79,6 @@ export function sharingStatus() {
   const state = read()
   return { filePathList: state.filePathList, port: state.port, isRunning: state.isRunning, addressList: [...SHARE_ADDRESSES], ext: state.ext }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 export interface ApplyRequest {
   filePathList?: unknown

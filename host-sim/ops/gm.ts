@@ -10,6 +10,7 @@ import { configValue, storeConfig } from '../store'
 import { textOf } from '../ui/dom'
 import { showPickList } from '../ui/lists'
 import { showToast } from '../ui/toast'
+import { isRecord } from './record-input'
 import type { Handler } from './types'
 
 // Fields the host keeps for itself: a page may not move a script's files or value store.
@@ -72,7 +73,7 @@ export const gmHandlers: { [N in keyof GmOperations]: Handler<N> } = {
   },
   getGmScriptCode: ({ id }) => scriptCode(scripts.get(id)) ?? '',
   updateGmScript: ({ data, success }) => {
-    if (!data || typeof data !== 'object' || !scripts.get(data.id)) return
+    if (!isRecord(data) || !scripts.get(data.id)) return
     const changed = Object.fromEntries(Object.entries(data).filter(([field]) => !HOST_FIELDS.has(field)))
     scripts.edit({ ...changed, id: data.id })
     deliver(success)
