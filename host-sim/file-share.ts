@@ -14,7 +14,7 @@ export interface SharingState {
 
 /** Where the demo phone's server can be reached: it listens on loopback only. */
 export const SHARE_ADDRESSES: readonly string[] = ['127.0.0.1', 'localhost']
-export const DEFAULT_SHARE_PORT = 9999
+const DEFAULT_SHARE_PORT = 9999
 
 /** What the demo server says it does. */
 export interface ServerAnswer {

@@ -17,7 +17,7 @@ const idOf = (icon: unknown): unknown => (icon && typeof icon === 'object' ? (ic
 export const homeHandlers: { [N in keyof HomeOperations]: Handler<N> } = {
   getHomeIconList: ({ sort }) => homeIcons.page({ sort }),
   showPopMenu: ({ data, success }) => showPopMenu({ entries: Array.isArray(data) ? data : [], onPick: (index) => deliver(success, { index }) }),
-  hideAllPopMenu: () => void hideAllPopMenus(),
+  hideAllPopMenu: () => hideAllPopMenus(),
   showEditHomeIconDialog: ({ icon, success, cancel }) => {
     const stored = homeIcons.get(idOf(icon))
     if (!stored) {

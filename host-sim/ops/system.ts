@@ -19,7 +19,7 @@ const STORAGE = '/storage/emulated/0'
 const APP_DATA = '/data/user/0/app.qor.browser'
 
 // Where the storage locations of `getAndroidPath` are on a typical phone.
-export const androidPaths: Record<string, string> = {
+const androidPaths: Record<string, string> = {
   Downloads: `${STORAGE}/Download`,
   Pictures: `${STORAGE}/Pictures`,
   Documents: `${STORAGE}/Documents`,

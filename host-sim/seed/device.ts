@@ -106,9 +106,6 @@ export function seedDevice(): DeviceEntry[] {
   ]
 }
 
-/** The folders of the shared storage as they come out of the box. */
-export const deviceFolders: readonly string[] = storageFolders.map(([path]) => under(path))
-
 /** The storage's capacity, and what the system and the apps take of it besides these files. */
 export const STORAGE_TOTAL_BYTES = 128 * 1024 ** 3
 export const STORAGE_SYSTEM_BYTES = Math.round(41.7 * 1024 ** 3)
