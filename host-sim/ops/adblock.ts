@@ -6,6 +6,7 @@ import type { AdBlockOperations, CallbackId, RuleFile } from '../../src/shell/br
 import { countRules, ruleMatches } from '../adblock-engine'
 import { deliver } from '../callbacks'
 import { chooseDeviceFiles } from '../choose-file'
+import { nameOf } from '../device'
 import { readDeviceText, writeDeviceFile } from '../files'
 import { createRecordFamily, type Identified } from '../records'
 import { EXPORT_FOLDER, LOCAL_FILE, SUBSCRIPTION, seededCustomRules, seededRuleFiles, subscriptionSources } from '../seed/adblock'
@@ -28,7 +29,6 @@ export const IMPORT_MS = 800
 
 const encoder = new TextEncoder()
 const byteSize = (text: string) => encoder.encode(text).length
-const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1)
 
 // Work in progress: while any runs, the engine is busy (`status` 1).
 let running = 0
@@ -73,7 +73,7 @@ function loadOnStart(): void {
 /** The list's own name for a file: its "! Title:" line, else the file name without extension. */
 function titleOf(text: string, path: string): string {
   const declared = /^!\s*Title:\s*(.+)$/im.exec(text)?.[1]?.trim()
-  return declared || fileName(path).replace(/\.[^.]+$/, '')
+  return declared || nameOf(path).replace(/\.[^.]+$/, '')
 }
 
 function importLocalFile(success: CallbackId | null | undefined): void {
@@ -184,7 +184,7 @@ export const adblockHandlers: { [N in keyof AdBlockOperations]: Handler<N> } = {
     deliver(success)
   },
   reloadAdRuleFile: () => whileBusy(RELOAD_MS, rereadAll),
-  shareRuleFile: ({ id }) => withFile(id, (file) => showToast(`已通过系统分享发送 ${fileName(textOf(file.filePath))}`)),
+  shareRuleFile: ({ id }) => withFile(id, (file) => showToast(`已通过系统分享发送 ${nameOf(textOf(file.filePath))}`)),
   exportRuleFile: ({ id }) =>
     withFile(id, (file) => {
       const text = readDeviceText(textOf(file.filePath))
@@ -192,7 +192,7 @@ export const adblockHandlers: { [N in keyof AdBlockOperations]: Handler<N> } = {
         showToast('源文件不存在')
         return
       }
-      const target = `${EXPORT_FOLDER}/${fileName(textOf(file.filePath))}`
+      const target = `${EXPORT_FOLDER}/${nameOf(textOf(file.filePath))}`
       showToast(writeDeviceFile(target, text) ? `已导出到 ${target}` : '导出失败')
     }),
   getCustomRuleList: (query) => customRules.page(query),

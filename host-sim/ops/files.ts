@@ -1,7 +1,7 @@
 // The phone's files: folder listings, storage use, new folders, deletion and package installs.
 import type { FileOperations } from '../../src/shell/bridge/types'
 import { deliver } from '../callbacks'
-import { deleteEntries, deviceEntry, listFolder, makeFolder, storageInfo } from '../device'
+import { deleteEntries, deviceEntry, listFolder, makeFolder, nameOf, storageInfo } from '../device'
 import { deleteOnDevice } from '../device-files'
 import { stopSharingDeleted } from '../file-share'
 import { textOf } from '../ui/dom'
@@ -9,7 +9,6 @@ import { showToast } from '../ui/toast'
 import type { Handler } from './types'
 
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf) : [])
-const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1)
 
 function installPackage(path: string): void {
   const entry = deviceEntry(path)

@@ -2,6 +2,7 @@
 // file, update checks, and the values each script stored.
 import type { GmOperations, GmScript } from '../../src/shell/bridge/types'
 import { deliver } from '../callbacks'
+import { nameOf } from '../device'
 import { readDeviceText } from '../files'
 import { compareVersions, parseMetadata } from '../gm/metadata'
 import { installCode, removeScripts, scriptCode, scriptValues, scripts, userSettingDefaults, writeValues } from '../gm/scripts'
@@ -106,7 +107,7 @@ export const gmHandlers: { [N in keyof GmOperations]: Handler<N> } = {
     showPickList({
       kind: 'import-script',
       title: '选择脚本文件',
-      entries: deviceScriptFiles.map((path) => ({ key: path, label: path.split('/').pop() ?? path, detail: path })),
+      entries: deviceScriptFiles.map((path) => ({ key: path, label: nameOf(path), detail: path })),
       onPick: (path) => {
         const text = readDeviceText(path)
         if (text === undefined) showToast('无法读取该文件')

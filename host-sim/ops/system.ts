@@ -4,7 +4,7 @@ import { chooseDeviceFiles } from '../choose-file'
 import { deliver } from '../callbacks'
 import { allowDarkening } from '../darkening'
 import { allGranted, declaredPermissions, grant, permissionStatus, refuseForGood } from '../permissions'
-import { deviceFolderPaths } from '../device'
+import { deviceFolderPaths, nameOf } from '../device'
 import { extensionOf, matchesMediaType } from '../media-types'
 import { STORAGE_ROOT } from '../seed/device'
 import { isNight } from '../store'
@@ -83,6 +83,6 @@ export const systemHandlers = {
       accepts: (name) => matchesMediaType(name, textOf(fileType)),
       multiple: multiple === true,
       // Choosing nothing answers nothing, as when the chooser is left.
-      onChoose: (paths) => deliver(success, { data: paths.map((path) => ({ path, extension: extensionOf(path.slice(path.lastIndexOf('/') + 1)) })) }),
+      onChoose: (paths) => deliver(success, { data: paths.map((path) => ({ path, extension: extensionOf(nameOf(path)) })) }),
     }),
 } satisfies HandlerTable
