@@ -3,11 +3,12 @@
 import type { GmScript, GmScriptLinkEntry } from '../../src/shell/bridge/types'
 import { removeHostFiles, seedHostFiles, writeHostFile, hostFileText } from '../files'
 import { createRecordFamily, type Identified } from '../records'
+import { APP_FILES } from '../seed/device'
 import { reachableWebFiles, seededScripts } from '../seed/gm-scripts'
 import { readState, writeState } from '../store'
 import { parseMetadata, type ScriptMetadata } from './metadata'
 
-const SCRIPT_FOLDER = '/data/user/0/app.qor.browser/files/gm'
+const SCRIPT_FOLDER = `${APP_FILES}/gm`
 
 /** The user's own settings of a script, as a fresh install (or a reset) leaves them. */
 export const userSettingDefaults = (): Partial<GmScript> => ({

@@ -9,7 +9,8 @@ import { chooseDeviceFiles } from '../choose-file'
 import { nameOf } from '../device'
 import { readDeviceText, writeDeviceFile } from '../files'
 import { createRecordFamily, type Identified } from '../records'
-import { EXPORT_FOLDER, LOCAL_FILE, SUBSCRIPTION, seededCustomRules, seededRuleFiles, subscriptionSources } from '../seed/adblock'
+import { LOCAL_FILE, SUBSCRIPTION, seededCustomRules, seededRuleFiles, subscriptionSources } from '../seed/adblock'
+import { DOWNLOAD_FOLDER } from '../seed/device'
 import { textOf } from '../ui/dom'
 import { showToast } from '../ui/toast'
 import type { Handler } from './types'
@@ -192,7 +193,7 @@ export const adblockHandlers: { [N in keyof AdBlockOperations]: Handler<N> } = {
         showToast('源文件不存在')
         return
       }
-      const target = `${EXPORT_FOLDER}/${nameOf(textOf(file.filePath))}`
+      const target = `${DOWNLOAD_FOLDER}/${nameOf(textOf(file.filePath))}`
       showToast(writeDeviceFile(target, text) ? `已导出到 ${target}` : '导出失败')
     }),
   getCustomRuleList: (query) => customRules.page(query),

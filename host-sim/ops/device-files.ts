@@ -6,12 +6,12 @@
 import { deliver } from '../callbacks'
 import { addFile, deleteEntries, devicePath } from '../device'
 import { copyOnDevice, servedAddress } from '../device-files'
-import { APP_DATA, STORAGE_ROOT } from '../seed/device'
+import { APP_DATA, EXTERNAL_APP_DATA } from '../seed/device'
 import { textOf } from '../ui/dom'
 import { showToast } from '../ui/toast'
 import type { HandlerTable } from './types'
 
-const APP_STORAGE = [APP_DATA, `${STORAGE_ROOT}/Android/data/app.qor.browser`]
+const APP_STORAGE = [APP_DATA, EXTERNAL_APP_DATA]
 const isAppStorage = (path: string) => APP_STORAGE.some((root) => path.startsWith(`${root}/`))
 
 export const deviceFileHandlers = {

@@ -7,8 +7,8 @@ import { chooseDeviceFiles } from '../choose-file'
 import { readDeviceText, writeDeviceFile } from '../files'
 import { csvOfSignIns, signInsFromCsv, type ImportedSignIn } from '../fill-pass-csv'
 import { createRecordFamily, pageOf, sortRecords } from '../records'
-import { EXPORT_FOLDER } from '../seed/adblock'
-import { ICON_FOLDER, seededSignIns, sitesWithIcons } from '../seed/fill-pass'
+import { DOWNLOAD_FOLDER, ICON_FOLDER } from '../seed/device'
+import { seededSignIns, sitesWithIcons } from '../seed/fill-pass'
 import { textOf } from '../ui/dom'
 import { showToast } from '../ui/toast'
 import { isIdentified, isRecord } from './record-input'
@@ -81,7 +81,7 @@ export const fillPassHandlers = {
     }),
   exportFillPass: () => {
     const all = sortRecords(signIns.all(), bySite)
-    const target = `${EXPORT_FOLDER}/passwords-${stamp()}.csv`
+    const target = `${DOWNLOAD_FOLDER}/passwords-${stamp()}.csv`
     csvOfSignIns(all).then(
       (text) => showToast(writeDeviceFile(target, text) ? `已导出 ${all.length} 条密码到 ${target}` : '导出失败'),
       () => showToast('导出失败'),
