@@ -7,7 +7,7 @@ import { countRules, ruleMatches } from '../adblock-engine'
 import { deliver } from '../callbacks'
 import { chooseDeviceFiles } from '../choose-file'
 import { nameOf } from '../device'
-import { readDeviceText, writeDeviceFile } from '../files'
+import { byteLength, readDeviceText, writeDeviceFile } from '../files'
 import { createRecordFamily, type Identified } from '../records'
 import { LOCAL_FILE, SUBSCRIPTION, seededCustomRules, seededRuleFiles, subscriptionSources } from '../seed/adblock'
 import { DOWNLOAD_FOLDER } from '../seed/device'
@@ -28,9 +28,6 @@ export const RELOAD_MS = 1200
 /** How long importing a local rule file takes. */
 export const IMPORT_MS = 800
 
-const encoder = new TextEncoder()
-const byteSize = (text: string) => encoder.encode(text).length
-
 // Work in progress: while any runs, the engine is busy (`status` 1).
 let running = 0
 let loaded = false
@@ -50,7 +47,7 @@ function whileBusy(delay: number, work: () => Promise<void> | void): void {
 async function parsed(filePath: string): Promise<{ ruleNum: number; size: number; text?: string }> {
   const text = readDeviceText(filePath)
   if (text === undefined) return { ruleNum: 0, size: 0 }
-  return { ruleNum: await countRules(text), size: byteSize(text), text }
+  return { ruleNum: await countRules(text), size: byteLength(text), text }
 }
 
 async function reread(file: Identified<StoredRuleFile>, changes: Partial<StoredRuleFile> = {}): Promise<void> {

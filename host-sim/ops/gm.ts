@@ -3,7 +3,7 @@
 import type { GmOperations, GmScript } from '../../src/shell/bridge/types'
 import { deliver } from '../callbacks'
 import { nameOf } from '../device'
-import { readDeviceText } from '../files'
+import { byteLength, readDeviceText } from '../files'
 import { compareVersions, parseMetadata } from '../gm/metadata'
 import { installCode, removeScripts, scriptCode, scriptValues, scripts, userSettingDefaults, writeValues } from '../gm/scripts'
 import { deviceScriptFiles, reachableWebFiles } from '../seed/gm-scripts'
@@ -133,7 +133,7 @@ export const gmHandlers: { [N in keyof GmOperations]: Handler<N> } = {
   getGmScriptStorageInfo: ({ sno }) => {
     const values = scriptValues(sno)
     const keyNum = Object.keys(values).length
-    return { keyNum, size: keyNum === 0 ? 0 : new TextEncoder().encode(JSON.stringify(values)).length }
+    return { keyNum, size: keyNum === 0 ? 0 : byteLength(JSON.stringify(values)) }
   },
 }
 
