@@ -1,6 +1,7 @@
 // The host's file-sharing server. The demo server on this origin really serves the chosen file
 // on loopback; this side keeps the status the screens read (synchronously, as `exec` must answer)
 // and follows the demo server's answers, which say whether it serves and on which port.
+import { askDemoServer } from './demo-server'
 import { deviceEntry } from './device'
 import { isRecord } from './ops/record-input'
 import { readState, writeState } from './store'
@@ -30,15 +31,7 @@ export type Transport = (request?: ServerRequest) => Promise<ServerAnswer | null
 
 const ENDPOINT = '/sim/http-server'
 
-const overHttp: Transport = async (request) => {
-  if (!location.protocol.startsWith('http')) return null
-  try {
-    const response = await fetch(ENDPOINT, request ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(request) } : {})
-    return response.ok ? ((await response.json()) as ServerAnswer) : null
-  } catch {
-    return null
-  }
-}
+const overHttp: Transport = async (request) => (location.protocol.startsWith('http') ? askDemoServer<ServerAnswer>(ENDPOINT, request) : null)
 
 let transport: Transport = overHttp
 /** Answers arrive in any order; only the newest request's answer counts. */
