@@ -88,8 +88,12 @@ let serial = 0
 const newSno = () => `gm-${Date.now().toString(36)}-${(serial++).toString(36)}`
 
 // The seed is built without side effects: records, files and values each from the same scripts.
+// Every read before the first write asks for the seed, so the scripts are parsed once; the seeded
+// records share the parts' lists, which nothing changes in place (every change stores a new record).
 const seededSno = (index: number) => `gm-seed-${index + 1}`
-const seededParts = () => seededScripts.map((seeded, index) => ({ seeded, sno: seededSno(index), ...fromMetadata(parseMetadata(seeded.code)!, seededSno(index), seeded.code) }))
+const parseSeed = () => seededScripts.map((seeded, index) => ({ seeded, sno: seededSno(index), ...fromMetadata(parseMetadata(seeded.code)!, seededSno(index), seeded.code) }))
+let parsedSeed: ReturnType<typeof parseSeed> | undefined
+const seededParts = () => (parsedSeed ??= parseSeed())
 
 function seed(): GmScript[] {
   const now = Date.now()
