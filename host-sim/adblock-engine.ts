@@ -2,6 +2,7 @@
 // them, and judges one rule against one request. It is fetched the first time it is needed, so
 // that screens without ad blocking do not pay for it.
 import type * as AdBlocker from '@ghostery/adblocker'
+import { withScheme } from './address'
 
 type Engine = typeof AdBlocker
 
@@ -18,9 +19,6 @@ export async function countRules(text: string): Promise<number> {
   const { networkFilters, cosmeticFilters } = parseFilters(text)
   return networkFilters.length + cosmeticFilters.length
 }
-
-// A bare domain or address without a scheme is taken as https, as the address bar would.
-const withScheme = (address: string) => (address === '' || /^[a-z][a-z0-9+.-]*:/i.test(address) ? address : `https://${address}`)
 
 export interface RuleTest {
   rule: string

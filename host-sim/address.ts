@@ -14,6 +14,9 @@ const HOST_SCREEN = /^b:(?:\/\/)?/i
 
 const withoutHash = (address: string) => address.split('#')[0] ?? ''
 
+/** A bare domain or address without a scheme is taken as https, as the address bar would; "" stays "". */
+export const withScheme = (address: string): string => (address === '' || /^[a-z][a-z0-9+.-]*:/i.test(address) ? address : `https://${address}`)
+
 export function isHostScreenAddress(address: string): boolean {
   return HOST_SCREEN.test(address)
 }

@@ -1,10 +1,8 @@
 // The system's file chooser over the phone's storage, opening at the downloads as it does on the
 // phone: for the page's own "choose a file" and for the host's imports alike.
 import { deviceEntry, listFolder } from './device'
-import { STORAGE_ROOT } from './seed/device'
+import { DOWNLOAD_FOLDER, STORAGE_ROOT } from './seed/device'
 import { showFilePicker } from './ui/file-picker'
-
-const DOWNLOADS = `${STORAGE_ROOT}/Download`
 
 export interface DeviceFileChoice {
   accepts: (name: string) => boolean
@@ -16,7 +14,7 @@ export interface DeviceFileChoice {
 export function chooseDeviceFiles({ accepts, multiple, onChoose }: DeviceFileChoice): void {
   showFilePicker({
     top: STORAGE_ROOT,
-    start: deviceEntry(DOWNLOADS)?.isDirectory ? DOWNLOADS : STORAGE_ROOT,
+    start: deviceEntry(DOWNLOAD_FOLDER)?.isDirectory ? DOWNLOAD_FOLDER : STORAGE_ROOT,
     list: listFolder,
     accepts,
     multiple,

@@ -8,8 +8,10 @@ import { readState, writeState } from './store'
 const read = (): DeviceEntry[] => readState<DeviceEntry[]>('device', seedDevice)
 const write = (entries: DeviceEntry[]): void => writeState('device', entries)
 
-const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1)
-const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'))
+/** The last segment of a path as written ("/a/b.txt" → "b.txt"; a trailing "/" leaves ""). */
+export const nameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1)
+/** The path without its last segment ("/a/b.txt" → "/a"). */
+export const parentOf = (path: string): string => path.slice(0, path.lastIndexOf('/'))
 const isInside = (path: string, folder: string) => path.startsWith(`${folder}/`)
 
 /**

@@ -1,7 +1,9 @@
 // The host's file-sharing server. The demo server on this origin really serves the chosen file
 // on loopback; this side keeps the status the screens read (synchronously, as `exec` must answer)
 // and follows the demo server's answers, which say whether it serves and on which port.
+import { askDemoServer } from './demo-server'
 import { deviceEntry } from './device'
+import { isRecord } from './ops/record-input'
 import { readState, writeState } from './store'
 
 export interface SharingState {
@@ -13,7 +15,7 @@ export interface SharingState {
 
 /** Where the demo phone's server can be reached: it listens on loopback only. */
 export const SHARE_ADDRESSES: readonly string[] = ['127.0.0.1', 'localhost']
-export const DEFAULT_SHARE_PORT = 9999
+const DEFAULT_SHARE_PORT = 9999
 
 /** What the demo server says it does. */
 export interface ServerAnswer {
@@ -29,15 +31,7 @@ export type Transport = (request?: ServerRequest) => Promise<ServerAnswer | null
 
 const ENDPOINT = '/sim/http-server'
 
-const overHttp: Transport = async (request) => {
-  if (!location.protocol.startsWith('http')) return null
-  try {
-    const response = await fetch(ENDPOINT, request ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(request) } : {})
-    return response.ok ? ((await response.json()) as ServerAnswer) : null
-  } catch {
-    return null
-  }
-}
+const overHttp: Transport = async (request) => (location.protocol.startsWith('http') ? askDemoServer<ServerAnswer>(ENDPOINT, request) : null)
 
 let transport: Transport = overHttp
 /** Answers arrive in any order; only the newest request's answer counts. */
@@ -78,8 +72,6 @@ export function sharingStatus() {
   const state = read()
   return { filePathList: state.filePathList, port: state.port, isRunning: state.isRunning, addressList: [...SHARE_ADDRESSES], ext: state.ext }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 export interface ApplyRequest {
   filePathList?: unknown

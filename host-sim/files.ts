@@ -19,6 +19,9 @@ type FileTable = Record<string, string>
 const KEY = 'files'
 const encoder = new TextEncoder()
 
+/** The size of a text in UTF-8, as the host stores and counts it. */
+export const byteLength = (text: string): number => encoder.encode(text).length
+
 let seedFiles: () => FileTable = () => ({})
 
 /** The files the host holds from the start (the seeded scripts); set once by the userscript family. */
@@ -67,7 +70,7 @@ export function readDeviceText(path: string): string | undefined {
 
 /** Writes a text file on the phone's storage, where the file list and the choosers find it. */
 export function writeDeviceFile(path: string, text: string): boolean {
-  if (!addFile(path, encoder.encode(text).length)) return false
+  if (!addFile(path, byteLength(text))) return false
   writeHostFile(path, text)
   return true
 }
@@ -75,7 +78,7 @@ export function writeDeviceFile(path: string, text: string): boolean {
 /** A file's size in bytes; 0 when there is no such file. */
 export function deviceFileSize(path: string): number {
   const own = hostFileText(path)
-  if (own !== undefined) return encoder.encode(own).length
+  if (own !== undefined) return byteLength(own)
   const length = Number(fromDeviceFolder(path, 'HEAD')?.getResponseHeader('Content-Length'))
   return Number.isFinite(length) && length > 0 ? length : 0
 }

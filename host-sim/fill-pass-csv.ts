@@ -3,6 +3,7 @@
 // line breaks. Column names are matched loosely so that other browsers' exports import too.
 import type * as PapaParse from 'papaparse'
 import type { FillPass } from '../src/shell/bridge/types'
+import { withScheme } from './address'
 
 type Papa = typeof PapaParse
 
@@ -79,8 +80,6 @@ export async function signInsFromCsv(text: string): Promise<{ signIns: ImportedS
   return { signIns, skipped }
 }
 
-const addressOf = (host: string) => (/^[a-z][a-z0-9+.-]*:/i.test(host) ? host : `https://${host}`)
-
 const textField = (value: unknown) => (typeof value === 'string' ? value : '')
 
 export async function csvOfSignIns(records: readonly FillPass[]): Promise<string> {
@@ -89,7 +88,7 @@ export async function csvOfSignIns(records: readonly FillPass[]): Promise<string
     fields: ['name', 'url', 'username', 'password', 'note'],
     data: records.map((record) => [
       textField(record.name) || textField(record.host),
-      record.host ? addressOf(record.host) : '',
+      record.host ? withScheme(record.host) : '',
       textField(record.username),
       textField(record.password),
       textField(record.remark),

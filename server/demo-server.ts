@@ -66,7 +66,8 @@ async function readSeededFile(segments: string[]): Promise<Buffer | null> {
 async function handle(mounts: Mount[], sharing: Sharing, request: IncomingMessage, response: ServerResponse): Promise<void> {
   const path = (request.url ?? '').split(/[?#]/)[0]
   if (path === FILE_SHARE_ENDPOINT) return handleFileShareRequest(sharing.share, sharing.ownHosts, request, response)
-  if (path === DEVICE_COPY_ENDPOINT || path === DEVICE_DELETE_ENDPOINT) return handleDeviceChange(sharing.overlay, sharing.ownHosts, request, response)
+  if (path === DEVICE_COPY_ENDPOINT) return handleDeviceChange(sharing.overlay, sharing.ownHosts, 'copy', request, response)
+  if (path === DEVICE_DELETE_ENDPOINT) return handleDeviceChange(sharing.overlay, sharing.ownHosts, 'delete', request, response)
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     response.writeHead(405, { Allow: 'GET, HEAD' })
     response.end()

@@ -21,8 +21,17 @@ async function jsonBody(request: IncomingMessage): Promise<Record<string, unknow
   }
 }
 
-/** `ownHosts`: the Host header values under which this server is reached ("127.0.0.1:8080"). */
-export async function handleDeviceChange(overlay: DeviceOverlay, ownHosts: readonly string[], request: IncomingMessage, response: ServerResponse): Promise<void> {
+/**
+ * `ownHosts`: the Host header values under which this server is reached ("127.0.0.1:8080");
+ * `change`: the endpoint the request was routed to.
+ */
+export async function handleDeviceChange(
+  overlay: DeviceOverlay,
+  ownHosts: readonly string[],
+  change: 'copy' | 'delete',
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<void> {
   if (!fromOwnPage(request, ownHosts)) {
     reply(response, 403, { error: 'only the demo pages of this server may change the demo phone' })
     return
@@ -41,7 +50,7 @@ export async function handleDeviceChange(overlay: DeviceOverlay, ownHosts: reado
     reply(response, 400, { error: 'expected a JSON record' })
     return
   }
-  if ((request.url ?? '').split(/[?#]/)[0] === DEVICE_DELETE_ENDPOINT) {
+  if (change === 'delete') {
     const paths = Array.isArray(body.paths) ? body.paths.map(devicePathSegments) : []
     if (paths.length === 0 || paths.some((segments) => segments === null)) {
       reply(response, 400, { error: 'paths must be absolute paths of the phone' })

@@ -3,11 +3,12 @@
 import type { GmScript, GmScriptLinkEntry } from '../../src/shell/bridge/types'
 import { removeHostFiles, seedHostFiles, writeHostFile, hostFileText } from '../files'
 import { createRecordFamily, type Identified } from '../records'
+import { APP_FILES } from '../seed/device'
 import { reachableWebFiles, seededScripts } from '../seed/gm-scripts'
 import { readState, writeState } from '../store'
 import { parseMetadata, type ScriptMetadata } from './metadata'
 
-const SCRIPT_FOLDER = '/data/user/0/app.qor.browser/files/gm'
+const SCRIPT_FOLDER = `${APP_FILES}/gm`
 
 /** The user's own settings of a script, as a fresh install (or a reset) leaves them. */
 export const userSettingDefaults = (): Partial<GmScript> => ({
@@ -87,8 +88,12 @@ let serial = 0
 const newSno = () => `gm-${Date.now().toString(36)}-${(serial++).toString(36)}`
 
 // The seed is built without side effects: records, files and values each from the same scripts.
+// Every read before the first write asks for the seed, so the scripts are parsed once; the seeded
+// records share the parts' lists, which nothing changes in place (every change stores a new record).
 const seededSno = (index: number) => `gm-seed-${index + 1}`
-const seededParts = () => seededScripts.map((seeded, index) => ({ seeded, sno: seededSno(index), ...fromMetadata(parseMetadata(seeded.code)!, seededSno(index), seeded.code) }))
+const parseSeed = () => seededScripts.map((seeded, index) => ({ seeded, sno: seededSno(index), ...fromMetadata(parseMetadata(seeded.code)!, seededSno(index), seeded.code) }))
+let parsedSeed: ReturnType<typeof parseSeed> | undefined
+const seededParts = () => (parsedSeed ??= parseSeed())
 
 function seed(): GmScript[] {
   const now = Date.now()

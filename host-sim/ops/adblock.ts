@@ -6,9 +6,11 @@ import type { AdBlockOperations, CallbackId, RuleFile } from '../../src/shell/br
 import { countRules, ruleMatches } from '../adblock-engine'
 import { deliver } from '../callbacks'
 import { chooseDeviceFiles } from '../choose-file'
-import { readDeviceText, writeDeviceFile } from '../files'
+import { nameOf } from '../device'
+import { byteLength, readDeviceText, writeDeviceFile } from '../files'
 import { createRecordFamily, type Identified } from '../records'
-import { EXPORT_FOLDER, LOCAL_FILE, SUBSCRIPTION, seededCustomRules, seededRuleFiles, subscriptionSources } from '../seed/adblock'
+import { LOCAL_FILE, SUBSCRIPTION, seededCustomRules, seededRuleFiles, subscriptionSources } from '../seed/adblock'
+import { DOWNLOAD_FOLDER } from '../seed/device'
 import { textOf } from '../ui/dom'
 import { showToast } from '../ui/toast'
 import type { Handler } from './types'
@@ -25,10 +27,6 @@ export const DOWNLOAD_MS = 2500
 export const RELOAD_MS = 1200
 /** How long importing a local rule file takes. */
 export const IMPORT_MS = 800
-
-const encoder = new TextEncoder()
-const byteSize = (text: string) => encoder.encode(text).length
-const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1)
 
 // Work in progress: while any runs, the engine is busy (`status` 1).
 let running = 0
@@ -49,7 +47,7 @@ function whileBusy(delay: number, work: () => Promise<void> | void): void {
 async function parsed(filePath: string): Promise<{ ruleNum: number; size: number; text?: string }> {
   const text = readDeviceText(filePath)
   if (text === undefined) return { ruleNum: 0, size: 0 }
-  return { ruleNum: await countRules(text), size: byteSize(text), text }
+  return { ruleNum: await countRules(text), size: byteLength(text), text }
 }
 
 async function reread(file: Identified<StoredRuleFile>, changes: Partial<StoredRuleFile> = {}): Promise<void> {
@@ -73,7 +71,7 @@ function loadOnStart(): void {
 /** The list's own name for a file: its "! Title:" line, else the file name without extension. */
 function titleOf(text: string, path: string): string {
   const declared = /^!\s*Title:\s*(.+)$/im.exec(text)?.[1]?.trim()
-  return declared || fileName(path).replace(/\.[^.]+$/, '')
+  return declared || nameOf(path).replace(/\.[^.]+$/, '')
 }
 
 function importLocalFile(success: CallbackId | null | undefined): void {
@@ -184,7 +182,7 @@ export const adblockHandlers: { [N in keyof AdBlockOperations]: Handler<N> } = {
     deliver(success)
   },
   reloadAdRuleFile: () => whileBusy(RELOAD_MS, rereadAll),
-  shareRuleFile: ({ id }) => withFile(id, (file) => showToast(`已通过系统分享发送 ${fileName(textOf(file.filePath))}`)),
+  shareRuleFile: ({ id }) => withFile(id, (file) => showToast(`已通过系统分享发送 ${nameOf(textOf(file.filePath))}`)),
   exportRuleFile: ({ id }) =>
     withFile(id, (file) => {
       const text = readDeviceText(textOf(file.filePath))
@@ -192,7 +190,7 @@ export const adblockHandlers: { [N in keyof AdBlockOperations]: Handler<N> } = {
         showToast('源文件不存在')
         return
       }
-      const target = `${EXPORT_FOLDER}/${fileName(textOf(file.filePath))}`
+      const target = `${DOWNLOAD_FOLDER}/${nameOf(textOf(file.filePath))}`
       showToast(writeDeviceFile(target, text) ? `已导出到 ${target}` : '导出失败')
     }),
   getCustomRuleList: (query) => customRules.page(query),

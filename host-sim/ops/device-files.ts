@@ -1,21 +1,18 @@
-// Copying files of the demo phone, and deleting the copies again. The bytes of a copy are kept by
-// the demo server, which serves them under /file; the entry is the device's like any other, so
-// the file list shows it. A copy that is to move its source (delSource) removes the source only
-// inside the app's own storage, where a chooser's copies and the app's files live: the demo's
-// chooser hands over the user's own files, which no copy should take away.
+// Copying files of the demo phone (deleteFile, in files.ts, deletes the copies again). The bytes of
+// a copy are kept by the demo server, which serves them under /file; the entry is the device's like
+// any other, so the file list shows it. A copy that is to move its source (delSource) removes the
+// source only inside the app's own storage, where a chooser's copies and the app's files live: the
+// demo's chooser hands over the user's own files, which no copy should take away.
 import { deliver } from '../callbacks'
 import { addFile, deleteEntries, devicePath } from '../device'
-import { copyOnDevice, deleteOnDevice, servedAddress } from '../device-files'
-import { APP_DATA, STORAGE_ROOT } from '../seed/device'
+import { copyOnDevice, servedAddress } from '../device-files'
+import { APP_DATA, EXTERNAL_APP_DATA } from '../seed/device'
 import { textOf } from '../ui/dom'
 import { showToast } from '../ui/toast'
-import { fileHandlers } from './files'
 import type { HandlerTable } from './types'
 
-const APP_STORAGE = [APP_DATA, `${STORAGE_ROOT}/Android/data/app.qor.browser`]
+const APP_STORAGE = [APP_DATA, EXTERNAL_APP_DATA]
 const isAppStorage = (path: string) => APP_STORAGE.some((root) => path.startsWith(`${root}/`))
-
-const paths = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf) : [])
 
 export const deviceFileHandlers = {
   copyFile: ({ source, target, delSource, success }) => {
@@ -34,11 +31,5 @@ export const deviceFileHandlers = {
       if (move) deleteEntries([from])
       deliver(success, { url: servedAddress(to) })
     })
-  },
-  // The device forgets the entries; the server stops serving the copies among them.
-  deleteFile: (request) => {
-    fileHandlers.deleteFile(request)
-    const gone = paths(request.paths).filter((path) => path.startsWith('/'))
-    if (gone.length > 0) void deleteOnDevice(gone)
   },
 } satisfies HandlerTable

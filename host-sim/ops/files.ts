@@ -1,14 +1,14 @@
 // The phone's files: folder listings, storage use, new folders, deletion and package installs.
 import type { FileOperations } from '../../src/shell/bridge/types'
 import { deliver } from '../callbacks'
-import { deleteEntries, deviceEntry, listFolder, makeFolder, storageInfo } from '../device'
+import { deleteEntries, deviceEntry, listFolder, makeFolder, nameOf, storageInfo } from '../device'
+import { deleteOnDevice } from '../device-files'
 import { stopSharingDeleted } from '../file-share'
 import { textOf } from '../ui/dom'
 import { showToast } from '../ui/toast'
 import type { Handler } from './types'
 
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf) : [])
-const nameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1)
 
 function installPackage(path: string): void {
   const entry = deviceEntry(path)
@@ -24,9 +24,13 @@ export const fileHandlers: { [N in keyof Pick<FileOperations, 'getFileList' | 'g
   getFileList: ({ path }) => listFolder(textOf(path)),
   getStorageInfo: () => storageInfo(),
   addFolder: ({ path, success }) => deliver(success, { isCreated: makeFolder(textOf(path)) }),
+  // The device forgets the entries; the demo server stops serving the copies among them.
   deleteFile: ({ paths, success }) => {
-    stopSharingDeleted(deleteEntries(texts(paths)))
+    const requested = texts(paths)
+    stopSharingDeleted(deleteEntries(requested))
     deliver(success)
+    const gone = requested.filter((path) => path.startsWith('/'))
+    if (gone.length > 0) void deleteOnDevice(gone)
   },
   installApk: ({ path, success }) => {
     installPackage(textOf(path))

@@ -7,10 +7,11 @@ import { chooseDeviceFiles } from '../choose-file'
 import { readDeviceText, writeDeviceFile } from '../files'
 import { csvOfSignIns, signInsFromCsv, type ImportedSignIn } from '../fill-pass-csv'
 import { createRecordFamily, pageOf, sortRecords } from '../records'
-import { EXPORT_FOLDER } from '../seed/adblock'
-import { ICON_FOLDER, seededSignIns, sitesWithIcons } from '../seed/fill-pass'
+import { DOWNLOAD_FOLDER, ICON_FOLDER } from '../seed/device'
+import { seededSignIns, sitesWithIcons } from '../seed/fill-pass'
 import { textOf } from '../ui/dom'
 import { showToast } from '../ui/toast'
+import { isIdentified, isRecord } from './record-input'
 import type { HandlerTable } from './types'
 
 export const signIns = createRecordFamily<FillPass>({ name: 'fill-pass', seed: seededSignIns })
@@ -19,8 +20,6 @@ const bySite = [
   { field: 'host', sort: 'asc' },
   { field: 'id', sort: 'asc' },
 ]
-
-const isRecord = (value: unknown): value is FillPass => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The site's icon when the host has fetched one, and the site as the sign-in's name. */
 function withSiteDetails(record: FillPass): FillPass {
@@ -37,8 +36,9 @@ function stamp(date = new Date()): string {
   return `${date.getFullYear()}${two(date.getMonth() + 1)}${two(date.getDate())}-${two(date.getHours())}${two(date.getMinutes())}${two(date.getSeconds())}`
 }
 
-function store(imported: ImportedSignIn, now: number): void {
-  signIns.add(withSiteDetails({ ...imported, createTime: now, updateTime: now }))
+/** A new sign-in, under the id the family gives it (whatever id the record was sent with). */
+function store(record: FillPass | ImportedSignIn, now: number): void {
+  signIns.add(withSiteDetails({ ...record, createTime: now, updateTime: now }))
 }
 
 export const fillPassHandlers = {
@@ -46,14 +46,12 @@ export const fillPassHandlers = {
   fillPassDetail: ({ id }) => signIns.get(id) ?? null,
   addFillPass: ({ data, success }) => {
     if (!isRecord(data)) return
-    const { id: _ignored, ...record } = data
-    const now = Date.now()
-    signIns.add(withSiteDetails({ ...record, createTime: now, updateTime: now }))
+    store(data, Date.now())
     deliver(success)
   },
   updateFillPass: ({ data, success }) => {
-    if (!isRecord(data) || !signIns.get(data.id)) return
-    signIns.replace({ ...withSiteDetails(data), id: data.id as number, updateTime: Date.now() })
+    if (!isIdentified(data) || !signIns.get(data.id)) return
+    signIns.replace({ ...withSiteDetails(data), id: data.id, updateTime: Date.now() })
     deliver(success)
   },
   deleteFillPass: ({ ids, success }) => {
@@ -83,7 +81,7 @@ export const fillPassHandlers = {
     }),
   exportFillPass: () => {
     const all = sortRecords(signIns.all(), bySite)
-    const target = `${EXPORT_FOLDER}/passwords-${stamp()}.csv`
+    const target = `${DOWNLOAD_FOLDER}/passwords-${stamp()}.csv`
     csvOfSignIns(all).then(
       (text) => showToast(writeDeviceFile(target, text) ? `已导出 ${all.length} 条密码到 ${target}` : '导出失败'),
       () => showToast('导出失败'),

@@ -2,7 +2,8 @@
 // file, update checks, and the values each script stored.
 import type { GmOperations, GmScript } from '../../src/shell/bridge/types'
 import { deliver } from '../callbacks'
-import { readDeviceText } from '../files'
+import { nameOf } from '../device'
+import { byteLength, readDeviceText } from '../files'
 import { compareVersions, parseMetadata } from '../gm/metadata'
 import { installCode, removeScripts, scriptCode, scriptValues, scripts, userSettingDefaults, writeValues } from '../gm/scripts'
 import { deviceScriptFiles, reachableWebFiles } from '../seed/gm-scripts'
@@ -10,6 +11,7 @@ import { configValue, storeConfig } from '../store'
 import { textOf } from '../ui/dom'
 import { showPickList } from '../ui/lists'
 import { showToast } from '../ui/toast'
+import { isRecord } from './record-input'
 import type { Handler } from './types'
 
 // Fields the host keeps for itself: a page may not move a script's files or value store.
@@ -72,7 +74,7 @@ export const gmHandlers: { [N in keyof GmOperations]: Handler<N> } = {
   },
   getGmScriptCode: ({ id }) => scriptCode(scripts.get(id)) ?? '',
   updateGmScript: ({ data, success }) => {
-    if (!data || typeof data !== 'object' || !scripts.get(data.id)) return
+    if (!isRecord(data) || !scripts.get(data.id)) return
     const changed = Object.fromEntries(Object.entries(data).filter(([field]) => !HOST_FIELDS.has(field)))
     scripts.edit({ ...changed, id: data.id })
     deliver(success)
@@ -105,7 +107,7 @@ export const gmHandlers: { [N in keyof GmOperations]: Handler<N> } = {
     showPickList({
       kind: 'import-script',
       title: '选择脚本文件',
-      entries: deviceScriptFiles.map((path) => ({ key: path, label: path.split('/').pop() ?? path, detail: path })),
+      entries: deviceScriptFiles.map((path) => ({ key: path, label: nameOf(path), detail: path })),
       onPick: (path) => {
         const text = readDeviceText(path)
         if (text === undefined) showToast('无法读取该文件')
@@ -131,7 +133,7 @@ export const gmHandlers: { [N in keyof GmOperations]: Handler<N> } = {
   getGmScriptStorageInfo: ({ sno }) => {
     const values = scriptValues(sno)
     const keyNum = Object.keys(values).length
-    return { keyNum, size: keyNum === 0 ? 0 : new TextEncoder().encode(JSON.stringify(values)).length }
+    return { keyNum, size: keyNum === 0 ? 0 : byteLength(JSON.stringify(values)) }
   },
 }
 

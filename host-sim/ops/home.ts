@@ -2,7 +2,7 @@
 // of the toolbars while the home page shows.
 import type { HomeIcon, HomeOperations } from '../../src/shell/bridge/types'
 import { deliver } from '../callbacks'
-import { createRecordFamily, sortRecords } from '../records'
+import { createRecordFamily } from '../records'
 import { seededHomeIcons } from '../seed/home-icons'
 import { hideAllPopMenus, showPopMenu } from '../ui/pop-menu'
 import { showHomeIconEditor } from '../ui/home-icon-editor'
@@ -15,12 +15,9 @@ export const homeIcons = createRecordFamily<HomeIcon>({ name: 'home-icons', seed
 const idOf = (icon: unknown): unknown => (icon && typeof icon === 'object' ? (icon as { id?: unknown }).id : undefined)
 
 export const homeHandlers: { [N in keyof HomeOperations]: Handler<N> } = {
-  getHomeIconList: ({ sort }) => {
-    const list = sortRecords(homeIcons.all(), sort)
-    return { list, total: list.length }
-  },
+  getHomeIconList: ({ sort }) => homeIcons.page({ sort }),
   showPopMenu: ({ data, success }) => showPopMenu({ entries: Array.isArray(data) ? data : [], onPick: (index) => deliver(success, { index }) }),
-  hideAllPopMenu: () => void hideAllPopMenus(),
+  hideAllPopMenu: () => hideAllPopMenus(),
   showEditHomeIconDialog: ({ icon, success, cancel }) => {
     const stored = homeIcons.get(idOf(icon))
     if (!stored) {

@@ -4,9 +4,9 @@ import { chooseDeviceFiles } from '../choose-file'
 import { deliver } from '../callbacks'
 import { allowDarkening } from '../darkening'
 import { allGranted, declaredPermissions, grant, permissionStatus, refuseForGood } from '../permissions'
-import { deviceFolderPaths } from '../device'
+import { deviceFolderPaths, nameOf } from '../device'
 import { extensionOf, matchesMediaType } from '../media-types'
-import { STORAGE_ROOT } from '../seed/device'
+import { APP_DATA, APP_FILES, DOWNLOAD_FOLDER, EXTERNAL_APP_DATA, STORAGE_ROOT } from '../seed/device'
 import { isNight } from '../store'
 import { recordOnBar, shakeBar } from '../ui/control-bar'
 import { textOf } from '../ui/dom'
@@ -15,20 +15,17 @@ import { askPermission, showAppPermissions } from '../ui/permission'
 import { showStatusBar } from '../ui/system-bars'
 import type { HandlerTable } from './types'
 
-const STORAGE = '/storage/emulated/0'
-const APP_DATA = '/data/user/0/app.qor.browser'
-
 // Where the storage locations of `getAndroidPath` are on a typical phone.
-export const androidPaths: Record<string, string> = {
-  Downloads: `${STORAGE}/Download`,
-  Pictures: `${STORAGE}/Pictures`,
-  Documents: `${STORAGE}/Documents`,
-  Screenshots: `${STORAGE}/Pictures/Screenshots`,
-  DCIM: `${STORAGE}/DCIM`,
-  externalStoragePath: STORAGE,
+const androidPaths: Record<string, string> = {
+  Downloads: DOWNLOAD_FOLDER,
+  Pictures: `${STORAGE_ROOT}/Pictures`,
+  Documents: `${STORAGE_ROOT}/Documents`,
+  Screenshots: `${STORAGE_ROOT}/Pictures/Screenshots`,
+  DCIM: `${STORAGE_ROOT}/DCIM`,
+  externalStoragePath: STORAGE_ROOT,
   internalAppDataPath: APP_DATA,
-  internalAppFilesPath: `${APP_DATA}/files`,
-  externalAppDataPath: `${STORAGE}/Android/data/app.qor.browser`,
+  internalAppFilesPath: APP_FILES,
+  externalAppDataPath: EXTERNAL_APP_DATA,
 }
 
 const permissionList = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf).filter((each) => each !== '') : [])
@@ -83,6 +80,6 @@ export const systemHandlers = {
       accepts: (name) => matchesMediaType(name, textOf(fileType)),
       multiple: multiple === true,
       // Choosing nothing answers nothing, as when the chooser is left.
-      onChoose: (paths) => deliver(success, { data: paths.map((path) => ({ path, extension: extensionOf(path.slice(path.lastIndexOf('/') + 1)) })) }),
+      onChoose: (paths) => deliver(success, { data: paths.map((path) => ({ path, extension: extensionOf(nameOf(path)) })) }),
     }),
 } satisfies HandlerTable

@@ -1,12 +1,10 @@
 // The ad-block rule files of a browser in use for a while, the subscription lists the demo's
 // network serves, and a few rules typed in by hand.
 import type { CustomRule, RuleFile } from '../../src/shell/bridge/types'
+import { APP_FILES } from './device'
 
 /** Where the host keeps its copies of rule files. */
-export const RULE_FOLDER = '/data/user/0/app.qor.browser/files/adblock'
-
-/** Where the host exports files for the user. */
-export const EXPORT_FOLDER = '/storage/emulated/0/Download'
+export const RULE_FOLDER = `${APP_FILES}/adblock`
 
 export const SUBSCRIPTION = 0
 export const LOCAL_FILE = 1

@@ -1,6 +1,7 @@
 // Factory defaults of every configuration key, as a freshly installed browser has them. Typed as
 // the contract's `ConfigValues`, so a key added to the contract without a default fails to build.
 import type { ConfigValues, ToolbarRecord } from '../../src/shell/bridge/types'
+import { DOWNLOAD_FOLDER } from './device'
 import { firstSearchEngineId } from './search-engines'
 import { firstUserAgentId } from './user-agents'
 
@@ -126,7 +127,7 @@ export const configDefaults: ConfigValues = {
   download_notify: true,
   download_number_of_threads: 3,
   click_download_2_manage: false,
-  download_path: '/storage/emulated/0/Download',
+  download_path: DOWNLOAD_FOLDER,
   direct_goto_3_download: false,
   // toolbars: shared defaults, and per kind of page a switch for toolbars of its own (off: every
   // kind of page uses the shared ones until the user asks otherwise)

@@ -3,6 +3,14 @@
 // serves: a preview, a shared file or an opened file is the real thing.
 export const STORAGE_ROOT = '/storage/emulated/0'
 export const APP_DATA = '/data/user/0/app.qor.browser'
+/** The browser's own files: site icons, its copies of rule files, userscripts. */
+export const APP_FILES = `${APP_DATA}/files`
+/** Where the host keeps the site icons it fetched. */
+export const ICON_FOLDER = `${APP_FILES}/icon`
+/** The browser's folder on the shared storage, where its pages keep what other apps may read. */
+export const EXTERNAL_APP_DATA = `${STORAGE_ROOT}/Android/data/app.qor.browser`
+/** Where downloads go, and where the host exports files for the user. */
+export const DOWNLOAD_FOLDER = `${STORAGE_ROOT}/Download`
 
 /** The roots the host's file operations reach; nothing is made outside them. */
 export const DEVICE_ROOTS: readonly string[] = [STORAGE_ROOT, APP_DATA]
@@ -71,26 +79,26 @@ const storageFiles: readonly [path: string, changed: string, bytes: number][] = 
 // The browser's own files: the icons it keeps for sites, and its copies of the ad-block rule files.
 const appFolders: readonly [path: string, changed: string][] = [
   [APP_DATA, '2024-03-05 09:00'],
-  [`${APP_DATA}/files`, '2024-03-05 09:00'],
-  [`${APP_DATA}/files/adblock`, '2024-09-12 09:30'],
-  [`${APP_DATA}/files/icon`, '2024-06-11 20:15'],
+  [APP_FILES, '2024-03-05 09:00'],
+  [`${APP_FILES}/adblock`, '2024-09-12 09:30'],
+  [ICON_FOLDER, '2024-06-11 20:15'],
 ]
 
 const appFiles: readonly [path: string, changed: string, bytes: number][] = [
-  [`${APP_DATA}/files/adblock/builtin.txt`, '2024-03-05 09:00', 215],
-  [`${APP_DATA}/files/adblock/cn-video-ads.txt`, '2024-09-12 09:30', 562],
-  [`${APP_DATA}/files/adblock/easylist-lite.txt`, '2024-09-12 09:30', 1048],
-  [`${APP_DATA}/files/adblock/home-rules.txt`, '2024-08-16 22:45', 215],
-  [`${APP_DATA}/files/adblock/privacy-lite.txt`, '2024-09-05 09:30', 613],
-  [`${APP_DATA}/files/icon/bbs.example.net.png`, '2024-06-11 20:15', 231],
-  [`${APP_DATA}/files/icon/example.com.png`, '2024-03-05 09:10', 231],
-  [`${APP_DATA}/files/icon/news.example.org.png`, '2024-04-22 07:45', 231],
-  [`${APP_DATA}/files/icon/video.example.cn.png`, '2024-05-30 18:02', 227],
+  [`${APP_FILES}/adblock/builtin.txt`, '2024-03-05 09:00', 215],
+  [`${APP_FILES}/adblock/cn-video-ads.txt`, '2024-09-12 09:30', 562],
+  [`${APP_FILES}/adblock/easylist-lite.txt`, '2024-09-12 09:30', 1048],
+  [`${APP_FILES}/adblock/home-rules.txt`, '2024-08-16 22:45', 215],
+  [`${APP_FILES}/adblock/privacy-lite.txt`, '2024-09-05 09:30', 613],
+  [`${ICON_FOLDER}/bbs.example.net.png`, '2024-06-11 20:15', 231],
+  [`${ICON_FOLDER}/example.com.png`, '2024-03-05 09:10', 231],
+  [`${ICON_FOLDER}/news.example.org.png`, '2024-04-22 07:45', 231],
+  [`${ICON_FOLDER}/video.example.cn.png`, '2024-05-30 18:02', 227],
   // Saved with home-page icons.
-  [`${APP_DATA}/files/icon/mail.example.com.png`, '2024-07-02 08:20', 264],
-  [`${APP_DATA}/files/icon/map.example.cn.png`, '2024-07-09 19:05', 251],
-  [`${APP_DATA}/files/icon/music.example.net.png`, '2024-08-14 22:40', 229],
-  [`${APP_DATA}/files/icon/shop.example.org.png`, '2024-09-06 12:30', 247],
+  [`${ICON_FOLDER}/mail.example.com.png`, '2024-07-02 08:20', 264],
+  [`${ICON_FOLDER}/map.example.cn.png`, '2024-07-09 19:05', 251],
+  [`${ICON_FOLDER}/music.example.net.png`, '2024-08-14 22:40', 229],
+  [`${ICON_FOLDER}/shop.example.org.png`, '2024-09-06 12:30', 247],
 ]
 
 const folder = (path: string, changed: string): DeviceEntry => ({ path, isDirectory: true, lastModified: at(changed), length: FOLDER_LENGTH })
@@ -105,9 +113,6 @@ export function seedDevice(): DeviceEntry[] {
     ...appFiles.map(([path, changed, bytes]) => file(path, changed, bytes)),
   ]
 }
-
-/** The folders of the shared storage as they come out of the box. */
-export const deviceFolders: readonly string[] = storageFolders.map(([path]) => under(path))
 
 /** The storage's capacity, and what the system and the apps take of it besides these files. */
 export const STORAGE_TOTAL_BYTES = 128 * 1024 ** 3

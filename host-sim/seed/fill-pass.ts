@@ -1,9 +1,7 @@
 // Sign-ins the password-fill service saved on a browser in use for a while. The passwords are
 // made up for the demo.
 import type { FillPass } from '../../src/shell/bridge/types'
-
-/** Where the host keeps the site icons it fetched. */
-export const ICON_FOLDER = '/data/user/0/app.qor.browser/files/icon'
+import { ICON_FOLDER } from './device'
 
 /** The sites whose icons the host has fetched (the pictures in the device folder). */
 export const sitesWithIcons: readonly string[] = ['bbs.example.net', 'example.com', 'news.example.org', 'video.example.cn']

@@ -1,5 +1,6 @@
 // Userscripts installed on the demo phone, written for the demo: their metadata blocks use the
 // keys real scripts use, and their code does what their names say.
+import { DOWNLOAD_FOLDER } from './device'
 
 const icon = (colour: string, letter: string) =>
   `data:image/svg+xml,${encodeURIComponent(
@@ -195,4 +196,4 @@ export const reachableWebFiles: Readonly<Record<string, string>> = {
 }
 
 /** Script files on the phone's shared storage, offered by "从文件导入脚本". */
-export const deviceScriptFiles: readonly string[] = ['/storage/emulated/0/Download/auto-expand.user.js']
+export const deviceScriptFiles: readonly string[] = [`${DOWNLOAD_FOLDER}/auto-expand.user.js`]

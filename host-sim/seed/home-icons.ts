@@ -2,15 +2,15 @@
 // screens and in-app screens, some drawn as coloured initials. 22 of them, as the page without a
 // host shows, so that both lay out the same grid.
 import type { HomeIcon } from '../../src/shell/bridge/types'
+import { ICON_FOLDER, STORAGE_ROOT } from './device'
 import { pageOrigin } from './record-icons'
 
-const ICONS = '/data/user/0/app.qor.browser/files/icon'
 const DAY = 24 * 60 * 60 * 1000
 const FIRST_DAY = Date.UTC(2024, 2, 1, 8, 0)
 
 type Face = Pick<HomeIcon, 'logoUrl' | 'favicon' | 'bgColor' | 'fontColor'>
 
-const site = (host: string, bgColor: string): Face => ({ favicon: `${ICONS}/${host}.png`, logoUrl: '', bgColor, fontColor: '#FFFFFF' })
+const site = (host: string, bgColor: string): Face => ({ favicon: `${ICON_FOLDER}/${host}.png`, logoUrl: '', bgColor, fontColor: '#FFFFFF' })
 const initial = (bgColor: string, fontColor = '#FFFFFF'): Face => ({ favicon: '', logoUrl: '', bgColor, fontColor })
 
 const entries: [title: string, url: string, face: Face][] = [
@@ -59,7 +59,7 @@ export function seededHomeIcons(): HomeIcon[] {
       ...face,
     }
     // An icon whose own image is an address: the demo serves the phone's pictures on its own origin.
-    if (title === 'Qor') Object.assign(icon, { url: 'https://qor.example/', logoUrl: `${pageOrigin()}/file/storage/emulated/0/Pictures/qor-icon.png` })
+    if (title === 'Qor') Object.assign(icon, { url: 'https://qor.example/', logoUrl: `${pageOrigin()}/file${STORAGE_ROOT}/Pictures/qor-icon.png` })
     return icon
   })
 }

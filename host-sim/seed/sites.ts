@@ -1,6 +1,7 @@
 // Sites with settings of their own on a browser that has been used for a while, and the values
 // with which a setting field follows the defaults.
 import type { SiteConfig } from '../../src/shell/bridge/types'
+import { ICON_FOLDER } from './device'
 
 type SettingField = Exclude<keyof SiteConfig & string, 'id' | 'host' | 'favicon' | 'enabled'>
 
@@ -43,12 +44,11 @@ export const siteFollowValues: Required<Pick<SiteConfig, SettingField>> = {
 export const siteSettingFields = Object.keys(siteFollowValues) as SettingField[]
 
 // Site icons live in the app's files; the demo server serves them under /file.
-const ICONS = '/data/user/0/app.qor.browser/files/icon'
 
 const site = (id: number, host: string, own: Partial<SiteConfig>): SiteConfig & { id: number } => ({
   id,
   host,
-  favicon: `${ICONS}/${host}.png`,
+  favicon: `${ICON_FOLDER}/${host}.png`,
   createTime: Date.UTC(2024, 4, id, 9, 30),
   ...siteFollowValues,
   ...own,

@@ -1,5 +1,6 @@
 // A dialog that walks the phone's folders: the path it shows, "上一级" (never above its top
 // folder) and the rows of the folder shown. The folder and file choosers are made of it.
+import { parentOf } from '../device'
 import { folderGlyph, listRow } from './controls'
 import { openDialog, type DialogButtonSpec } from './dialog'
 import { el } from './dom'
@@ -16,8 +17,6 @@ export interface BrowseSpec {
   buttons: (current: () => string) => DialogButtonSpec[]
 }
 
-export const parentFolder = (path: string): string => path.slice(0, path.lastIndexOf('/'))
-
 export function openBrowseDialog(spec: BrowseSpec): Layer {
   let current = spec.start
   const pathLine = el('div', { class: 'qh-folder__path', 'data-host-folder-path': '' })
@@ -29,7 +28,7 @@ export function openBrowseDialog(spec: BrowseSpec): Layer {
     const up =
       current === spec.top
         ? []
-        : [listRow({ label: '上一级', detail: '..', attributes: { 'data-host-folder-up': '' }, leading: folderGlyph(), onPress: () => go(parentFolder(current)) })]
+        : [listRow({ label: '上一级', detail: '..', attributes: { 'data-host-folder-up': '' }, leading: folderGlyph(), onPress: () => go(parentOf(current)) })]
     rows.replaceChildren(...up, ...spec.rows(current, go))
   }
   go(current)

@@ -1,5 +1,6 @@
 // The system's folder chooser over the phone's shared storage: it opens at a folder, goes into
 // sub-folders and back up (never above the storage root), and answers the folder it shows.
+import { parentOf } from '../device'
 import { folderGlyph, listRow } from './controls'
 import { el } from './dom'
 import { openBrowseDialog } from './browse'
@@ -19,7 +20,7 @@ export function startFolder(tree: FolderTree, wanted: string): string {
   let path = trimmed(wanted)
   while (isInside(path, tree.top)) {
     if (tree.folders.includes(path)) return path
-    path = path.slice(0, path.lastIndexOf('/'))
+    path = parentOf(path)
   }
   return tree.top
 }

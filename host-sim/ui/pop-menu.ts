@@ -61,8 +61,6 @@ function closePopMenu(layer: Layer): void {
   closeLayer(layer)
 }
 
-export function hideAllPopMenus(): number {
-  const count = openMenus.size
+export function hideAllPopMenus(): void {
   for (const layer of [...openMenus]) closePopMenu(layer)
-  return count
 }

@@ -1,18 +1,10 @@
 // Draws the demo's built-in images and sample device pictures (run once with tsx; the output is
 // committed). Shapes only, so every pixel is ours.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { write } from './output'
 import { encodePng } from './png'
 
 type Rgba = [number, number, number, number]
 const CLEAR: Rgba = [0, 0, 0, 0]
-
-function write(relative: string, png: Buffer): void {
-  const target = fileURLToPath(new URL(`../${relative}`, import.meta.url))
-  mkdirSync(dirname(target), { recursive: true })
-  writeFileSync(target, png)
-}
 
 // Home-page logo: a blue ring around a dot on a transparent ground.
 function logo(size: number): Buffer {

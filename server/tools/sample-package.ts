@@ -1,8 +1,6 @@
 // Writes the demo device's sample app package (run once with tsx; the output is committed): a
 // small zip archive, as every package is, holding a manifest and a note. Stored, not compressed.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
-import { fileURLToPath } from 'node:url'
+import { write } from './output'
 import { crc32 } from './png'
 
 interface ZipEntry {
@@ -66,12 +64,6 @@ const manifest = `<?xml version="1.0" encoding="utf-8"?>
     <application android:label="Qor Notes" />
 </manifest>
 `
-
-function write(relative: string, bytes: Buffer): void {
-  const target = fileURLToPath(new URL(`../${relative}`, import.meta.url))
-  mkdirSync(dirname(target), { recursive: true })
-  writeFileSync(target, bytes)
-}
 
 write(
   'device/storage/emulated/0/Download/qor-notes-1.2.0.apk',
