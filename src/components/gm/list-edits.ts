@@ -1,9 +1,7 @@
 // The edits of an editable text list (entry tap, "新增", "清空"), asked through the host's
 // dialogs. The screen says where each list lives and what a change writes.
 import * as HostBridge from '@/shell/bridge/host-bridge'
-import { answerText, askText } from '../dialogs/ask-text'
-
-export const DELETE_COLOUR = '#DC2C1F'
+import { answerText, askText, DELETE_COLOUR } from '../dialogs/ask-text'
 
 export interface EditableLists {
   /** The list's name in the dialogs. */
