@@ -2,6 +2,7 @@
 import type { Home2Config, HomeIcon } from '@/shell/bridge'
 import { IconStyle } from '@/shell/enums'
 import { settings } from '@/settings'
+import { hostFileAddress } from '@/shell/navigation'
 
 export type IconFace =
   | { kind: 'folder'; src: string }
@@ -24,7 +25,7 @@ export function initialOf(title: unknown): string {
 function imageAddress(icon: HomeIcon): string {
   const logoUrl = text(icon.logoUrl)
   if (logoUrl !== '') return logoUrl.startsWith('http') ? logoUrl : `file:///${logoUrl}`
-  return `${internalOrigin}/file${text(icon.favicon)}`
+  return hostFileAddress(text(icon.favicon))
 }
 
 export function textFace(icon: HomeIcon): IconFace {
