@@ -46,7 +46,12 @@ export function resolveAndNavigateUrl(target: NavigationTarget): void {
   }
 }
 
+/** The address at which the host serves a local file (an icon, a download) by its path. */
+export function hostFileAddress(path: string): string {
+  return `${internalOrigin}/file${path}`
+}
+
 /** Opens a local file through the host's internal origin. */
 export function previewFile(path: string): void {
-  resolveAndNavigateUrl(`${internalOrigin}/file${path}`)
+  resolveAndNavigateUrl(hostFileAddress(path))
 }

@@ -2,6 +2,9 @@
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { PromptOptions } from '@/shell/bridge'
 
+/** The red of a prompt's "删除" button, which removes what the prompt edits. */
+export const DELETE_COLOUR = '#DC2C1F'
+
 /** The trimmed text of a prompt answer; empty for no answer or an answer without text. */
 export function answerText(answer: { nr?: unknown } | undefined): string {
   return typeof answer?.nr === 'string' ? answer.nr.trim() : ''

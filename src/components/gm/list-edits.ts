@@ -1,8 +1,7 @@
 // The edits of an editable text list (entry tap, "新增", "清空"), asked through the host's
 // dialogs. The screen says where each list lives and what a change writes.
 import * as HostBridge from '@/shell/bridge/host-bridge'
-
-export const DELETE_COLOUR = '#DC2C1F'
+import { answerText, askText, DELETE_COLOUR } from '../dialogs/ask-text'
 
 export interface EditableLists {
   /** The list's name in the dialogs. */
@@ -17,8 +16,6 @@ export interface ListEditHandlers {
   addItem(type: string): void
   clearAll(type: string): void
 }
-
-const trimmed = (answer: { nr?: unknown } | undefined) => String(answer?.nr ?? '').trim()
 
 export function listEditHandlers(lists: EditableLists): ListEditHandlers {
   const current = (type: string) => [...(lists.read(type) ?? [])]
@@ -36,7 +33,7 @@ export function listEditHandlers(lists: EditableLists): ListEditHandlers {
           },
         },
         success: (answer) => {
-          const text = trimmed(answer)
+          const text = answerText(answer)
           if (!text) return
           const list = current(type)
           list[index] = text
@@ -45,14 +42,7 @@ export function listEditHandlers(lists: EditableLists): ListEditHandlers {
       })
     },
     addItem(type) {
-      HostBridge.prompt({
-        showIme: true,
-        title: `新增${lists.label(type)}`,
-        success: (answer) => {
-          const text = trimmed(answer)
-          if (text) lists.write(type, [...current(type), text])
-        },
-      })
+      askText({ title: `新增${lists.label(type)}` }, (text) => lists.write(type, [...current(type), text]))
     },
     clearAll(type) {
       const label = lists.label(type)

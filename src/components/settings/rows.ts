@@ -3,6 +3,7 @@
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { ConfigKey, ConfigValues } from '@/shell/bridge'
 import { translate } from '@/locale/translate'
+import { answerText } from '../dialogs/ask-text'
 import { showChoiceSheet } from '../dialogs/choice-sheet'
 import type { RowChoice, SettingItem } from '../qor-setting/types'
 import type { SettingsList } from './use-settings-list'
@@ -138,7 +139,7 @@ export function promptRow(list: Pick<SettingsList, 'refresh'>, options: PromptRo
         defaultValue: source.read(),
         ...(options.inputType ? { inputType: options.inputType } : {}),
         success: (answer) => {
-          const text = String(answer?.nr ?? '').trim()
+          const text = answerText(answer)
           if (!accept(text)) return
           source.write(text)
           list.refresh()

@@ -1,5 +1,6 @@
 // The page-scale prompt shared by the site editor and the default site settings.
 import * as HostBridge from '@/shell/bridge/host-bridge'
+import { answerText } from '../dialogs/ask-text'
 import { helpTexts } from '@/locale/help'
 import { isValidScale, SCALE_FORMAT_ERROR } from './choices'
 
@@ -12,7 +13,7 @@ export function promptScale(current: string, accept: (scale: string) => void): v
     msg: helpTexts.pcmode_initial_scale,
     defaultValue: current,
     success: (answer) => {
-      const text = String(answer?.nr ?? '').trim()
+      const text = answerText(answer)
       if (isValidScale(text)) accept(text)
       else HostBridge.toast(SCALE_FORMAT_ERROR)
     },

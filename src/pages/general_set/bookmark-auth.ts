@@ -1,7 +1,6 @@
 // The access-verification record: read once when the screen loads, written whole on every change.
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { BookmarkAuth, BookmarkAuthFunction } from '@/shell/bridge'
-import { refuseChange } from '@/components/settings/unreadable'
 
 export type ProtectedFunction = BookmarkAuthFunction['type']
 
@@ -18,15 +17,10 @@ export function loadBookmarkAuth(): LoadedBookmarkAuth {
   return { record: {}, readable: read.state === 'unset' }
 }
 
-/** Applies a change to the record and stores the whole record; refused (and said so) when it could not be read. */
-export function updateBookmarkAuth(auth: LoadedBookmarkAuth, change: (record: BookmarkAuth) => void): boolean {
-  if (!auth.readable) {
-    refuseChange()
-    return false
-  }
+/** Applies a change to the record and stores the whole record. The rows refuse every change before it when the record could not be read. */
+export function updateBookmarkAuth(auth: LoadedBookmarkAuth, change: (record: BookmarkAuth) => void): void {
   change(auth.record)
   HostBridge.setConfig('bookmark_auth', auth.record)
-  return true
 }
 
 export function isProtected(record: BookmarkAuth, type: ProtectedFunction): boolean {

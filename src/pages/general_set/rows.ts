@@ -77,7 +77,7 @@ function authTypeRow(auth: LoadedBookmarkAuth, list: SettingsList): SettingItem 
         actions: authTypeChoices,
         success: ({ item }) => {
           const authType = item.code as NonNullable<BookmarkAuth['authType']>
-          if (!updateBookmarkAuth(auth, (record) => (record.authType = authType))) return
+          updateBookmarkAuth(auth, (record) => (record.authType = authType))
           if (authType === 'password_number') askPassword(auth, list)
           else HostBridge.setBookmarkAuthType({ authType, success: () => list.refresh() })
         },
@@ -92,10 +92,14 @@ function protectionRow(auth: LoadedBookmarkAuth, list: SettingsList, title: stri
     mode: 'switch',
     defaultValue: isProtected(auth.record, type),
     switchChange(enable) {
+      if (!auth.readable) {
+        this.defaultValue = false
+        refuseChange()
+        return
+      }
       // A function the host keeps no entry for cannot be protected: the switch goes back to off.
       if (!hasEntry(auth.record, type)) {
         this.defaultValue = false
-        if (!auth.readable) refuseChange()
         return
       }
       updateBookmarkAuth(auth, (record) => (record.funList = withProtection(record.funList ?? [], type, enable)))

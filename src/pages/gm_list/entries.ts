@@ -4,6 +4,7 @@ import type { GmScript } from '@/shell/bridge'
 import type { SheetEntry } from '@/components/paged-list/types'
 import { DELETE_ENTRY } from '@/components/paged-list/entries'
 import { openScriptAddress, openScriptCode } from '@/components/gm/addresses'
+import { answerText } from '@/components/dialogs/ask-text'
 
 export type ScriptRow = GmScript & { select?: boolean }
 
@@ -49,7 +50,7 @@ export function addEntries(list: ListActions): SheetEntry[] {
           title: '请输入URL',
           msg: '',
           // The host decides what an address is worth, an empty one included.
-          success: (answer) => HostBridge.installGmScript({ url: String(answer?.nr ?? '').trim(), success: list.refresh }),
+          success: (answer) => HostBridge.installGmScript({ url: answerText(answer), success: list.refresh }),
         }),
     },
     { name: '从文件导入脚本', fn: () => HostBridge.importGmScript({ success: list.refresh }) },

@@ -1,16 +1,14 @@
 // What each icon of the grid shows: the folder image, its own image, or its coloured initial.
 import type { Home2Config, HomeIcon } from '@/shell/bridge'
 import { IconStyle } from '@/shell/enums'
-import { settings } from '@/settings'
 import { folderImageAddress } from '@/shell/host-pictures'
 import { shownText } from '@/shell/home2/reading'
+import { hostFileAddress } from '@/shell/navigation'
 
 export type IconFace =
   | { kind: 'folder'; src: string }
   | { kind: 'image'; src: string }
   | { kind: 'text'; initial: string; background: string; colour: string }
-
-const internalOrigin = settings.internalOrigin
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
@@ -24,7 +22,7 @@ function initialOf(title: unknown): string {
 function imageAddress(icon: HomeIcon): string {
   const logoUrl = text(icon.logoUrl)
   if (logoUrl !== '') return logoUrl.startsWith('http') ? logoUrl : `file:///${logoUrl}`
-  return `${internalOrigin}/file${text(icon.favicon)}`
+  return hostFileAddress(text(icon.favicon))
 }
 
 export function textFace(icon: HomeIcon): IconFace {
