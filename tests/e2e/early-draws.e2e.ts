@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { startDemoServer, type DemoServer } from '../../server/demo-server'
-import { launchChromium, phone } from './support/chromium'
+import { appMounted, launchChromium, phone } from './support/chromium'
 import { installPageHost, type PageHostTable } from './support/page-host'
 
 let browser: Browser
@@ -56,8 +56,6 @@ function drawn(page: Page, parts = SETTINGS_HOME) {
     ),
   }), parts)
 }
-
-const appMounted = (page: Page) => page.waitForSelector('#app[data-v-app] .qor-setting__row')
 
 describe('the settings home drawn ahead of the app', () => {
   it.each<[string, PageHostTable, { lang: string; night: boolean; first: string; glyphs: boolean }]>([

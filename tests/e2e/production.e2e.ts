@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { launchChromium, phone } from './support/chromium'
+import { appMounted, launchChromium, phone } from './support/chromium'
 
 const distDir = inject('distDir')
 let browser: Browser
@@ -45,7 +45,7 @@ describe('production build', () => {
 
   it('renders the settings home from file:// without a host', async () => {
     const { page, errors } = await openFromFile('/pages/set')
-    await page.waitForSelector('.qor-setting__row')
+    await appMounted(page)
     expect(await page.locator('.qor-setting__row').count()).toBe(14)
     expect(await page.title()).toBe('设置')
     // Every chevron (and glyph, though hidden without a host) is drawn with the shape the build gave it.
@@ -68,7 +68,7 @@ describe('production build', () => {
         return '';
       } };`
     const { page, errors } = await openFromFile('/pages/lab', stubHost)
-    await page.waitForSelector('.qor-setting__row')
+    await appMounted(page)
     expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(true)
     const requests = (await page.evaluate('window.__requests')) as { _f: string; allow?: boolean }[]
     expect(requests).toContainEqual({ _f: 'setAlgorithmicDarkeningAllowed', allow: false })

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { hostBack, launchChromium, openDemo, row } from './support/demo'
+import { appMounted } from './support/chromium'
 
 let browser: Browser
 beforeAll(async () => {
@@ -52,7 +53,7 @@ describe('settings home', () => {
     await page.locator('[data-host-night]').click()
     await page.waitForFunction(() => document.documentElement.classList.contains('dark'))
     await page.reload()
-    await page.waitForSelector('.qor-setting__row')
+    await appMounted(page)
     expect(await page.evaluate(() => document.documentElement.classList.contains('dark'))).toBe(true)
     expect(await page.locator('[data-host-bar]').getAttribute('data-host-darkening-allowed')).toBe('false')
     await page.context().close()

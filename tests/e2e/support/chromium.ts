@@ -1,7 +1,7 @@
 // Browser tests drive the system Chromium: `CHROMIUM_PATH`, or `chromium` found on PATH.
 import { accessSync, constants } from 'node:fs'
 import { delimiter, join } from 'node:path'
-import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core'
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core'
 
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH
@@ -41,3 +41,9 @@ export const phone: BrowserContextOptions = {
   isMobile: true,
   hasTouch: true,
 }
+
+/**
+ * Waits for the app itself, not the settings home drawn ahead of it: that early drawing is
+ * replaced when the app mounts, so rows counted before then may be gone a moment later.
+ */
+export const appMounted = (page: Page, inside = '.qor-setting__row') => page.waitForSelector(`#app[data-v-app] ${inside}`)

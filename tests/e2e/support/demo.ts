@@ -18,7 +18,8 @@ export async function openDemo(browser: Browser, route: string, locale = 'zh-CN'
     }
   })
   await page.goto(`${demoUrl()}#${route}`)
-  await page.waitForSelector('#app > *')
+  // The app itself, not the settings home drawn ahead of it, which the app replaces when it mounts.
+  await page.waitForSelector('#app[data-v-app] > *')
   return { page, errors }
 }
 
