@@ -47,7 +47,7 @@ describe('production build', () => {
     const { page, errors } = await openFromFile('/pages/set')
     await appMounted(page)
     expect(await page.locator('.qor-setting__row').count()).toBe(14)
-    expect(await page.title()).toBe('设置')
+    await expect.poll(() => page.title()).toBe('设置')
     // Every chevron (and glyph, though hidden without a host) is drawn with the shape the build gave it.
     const emptyGlyphs = await page.locator('svg.glyph:not(:has(*))').evaluateAll((glyphs) => glyphs.map((glyph) => glyph.getAttribute('data-glyph')))
     expect(emptyGlyphs).toEqual([])

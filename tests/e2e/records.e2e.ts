@@ -41,7 +41,7 @@ describe('user agents', () => {
     await hostToastShows(second, `已导入 ${shared}`)
     expect(await fieldInput(second, '名称').inputValue()).toBe(shared)
     expect(await fieldInput(second, 'UA').inputValue()).toMatch(/^Mozilla\/5\.0/)
-    expect(await second.title()).toBe('新增UA')
+    await expect.poll(() => second.title()).toBe('新增UA')
 
     await second.locator('button', { hasText: '保存' }).click()
     await second.waitForURL(/#\/pages\/ua_list$/)
@@ -102,7 +102,7 @@ describe('search engines', () => {
 
     await made.click()
     await page.waitForURL(/#\/pages\/search_engine\?id=\d+$/)
-    expect(await page.title()).toBe('编辑搜索引擎-我的聚合')
+    await expect.poll(() => page.title()).toBe('编辑搜索引擎-我的聚合')
     await expect.poll(memberNames).toEqual(['乙', '甲'])
     expect(await fieldInput(members.nth(0), '链接').inputValue()).toBe('https://b.example/?q=%s')
     expect(errors).toEqual([])

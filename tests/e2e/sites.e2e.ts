@@ -25,7 +25,7 @@ describe('site settings', () => {
     await answerHostPrompt(page, '  journey.example  ')
     await page.waitForURL(/#\/pages\/site\?host=journey\.example$/)
     await row(page, '电脑模式').waitFor()
-    expect(await page.title()).toBe('网站设置(journey.example)')
+    await expect.poll(() => page.title()).toBe('网站设置(journey.example)')
     expect(await rightText(page, '电脑模式')).toMatch(/^默认\(/)
     await row(page, '电脑模式').click()
     await pickInSheet(page, '允许')

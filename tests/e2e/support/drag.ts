@@ -12,7 +12,12 @@ export async function dragOnto(page: Page, handle: Locator, target: Locator, whe
   await page.mouse.down()
   await page.mouse.move(start.x, start.y + (end.y > start.y ? 8 : -8), { steps: 4 })
   await page.mouse.move(end.x, end.y, { steps: 20 })
-  // Sortable swaps once the pointer has rested over the target for a frame or two.
-  await page.mouse.move(end.x, end.y + (where === 'above' ? -1 : 1), { steps: 2 })
+  // Sortable ignores rows that are still sliding from an earlier swap, so on a slow machine the
+  // pointer can pass over the target unnoticed: rest there, nudging, until nothing moves.
+  for (let nudge = 1; nudge <= 3; nudge++) {
+    await page.waitForFunction(() => document.getAnimations().length === 0)
+    await page.mouse.move(end.x, end.y + (where === 'above' ? -nudge : nudge), { steps: 2 })
+  }
+  await page.waitForFunction(() => document.getAnimations().length === 0)
   await page.mouse.up()
 }
