@@ -3,22 +3,15 @@
 // Only the demo's own pages may ask (own-pages.ts).
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { devicePathSegments, type DeviceOverlay } from './device-overlay'
-import { carriesJson, fromOwnPage, readBody, replyJson as reply } from './own-pages'
+import { fromOwnPage, readJsonRequest, replyJson as reply } from './own-pages'
 
 export const DEVICE_COPY_ENDPOINT = '/sim/device/copy'
 export const DEVICE_DELETE_ENDPOINT = '/sim/device/delete'
 
 const MAX_BODY_BYTES = 4096
 
-async function jsonBody(request: IncomingMessage): Promise<Record<string, unknown> | null> {
-  const text = await readBody(request, MAX_BODY_BYTES)
-  if (text === null) return null
-  try {
-    const parsed: unknown = JSON.parse(text)
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : null
-  } catch {
-    return null
-  }
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 /**
@@ -41,12 +34,10 @@ export async function handleDeviceChange(
     response.end()
     return
   }
-  if (!carriesJson(request)) {
-    reply(response, 415, { error: 'expected application/json' })
-    return
-  }
-  const body = await jsonBody(request)
-  if (!body) {
+  const read = await readJsonRequest(request, response, MAX_BODY_BYTES)
+  if (!read) return
+  const body = read.value
+  if (!isRecord(body)) {
     reply(response, 400, { error: 'expected a JSON record' })
     return
   }

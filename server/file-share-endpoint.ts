@@ -2,7 +2,7 @@
 // its status, POST applies a change. Only the demo's own pages may drive it (own-pages.ts).
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { ShareRequestError, type FileShare } from './file-share'
-import { carriesJson, fromOwnPage, readBody, replyJson as reply } from './own-pages'
+import { fromOwnPage, readJsonRequest, replyJson as reply } from './own-pages'
 
 export const FILE_SHARE_ENDPOINT = '/sim/http-server'
 
@@ -23,24 +23,10 @@ export async function handleFileShareRequest(share: FileShare, ownHosts: readonl
     response.end()
     return
   }
-  if (!carriesJson(request)) {
-    reply(response, 415, { error: 'expected application/json' })
-    return
-  }
-  const text = await readBody(request, MAX_BODY_BYTES)
-  if (text === null) {
-    reply(response, 413, { error: `at most ${MAX_BODY_BYTES} bytes` })
-    return
-  }
-  let body: unknown
+  const body = await readJsonRequest(request, response, MAX_BODY_BYTES)
+  if (!body) return
   try {
-    body = JSON.parse(text)
-  } catch {
-    reply(response, 400, { error: 'not JSON' })
-    return
-  }
-  try {
-    reply(response, 200, await share.apply(body))
+    reply(response, 200, await share.apply(body.value))
   } catch (error) {
     if (!(error instanceof ShareRequestError)) throw error
     reply(response, 400, { error: error.message })

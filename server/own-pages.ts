@@ -16,12 +16,12 @@ export function fromOwnPage(request: IncomingMessage, ownHosts: readonly string[
   return ownHosts.includes(host) && (origin === undefined || ownHosts.some((own) => origin === `http://${own}`))
 }
 
-export function carriesJson(request: IncomingMessage): boolean {
+function carriesJson(request: IncomingMessage): boolean {
   return /^application\/json\s*(;|$)/i.test(request.headers['content-type'] ?? '')
 }
 
 /** The body as text; null when it is longer than `maxBytes` (the rest is read and dropped, so that the refusal reaches the sender). */
-export function readBody(request: IncomingMessage, maxBytes: number): Promise<string | null> {
+function readBody(request: IncomingMessage, maxBytes: number): Promise<string | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     let size = 0
@@ -32,4 +32,26 @@ export function readBody(request: IncomingMessage, maxBytes: number): Promise<st
     request.on('end', () => resolve(size > maxBytes ? null : Buffer.concat(chunks).toString('utf8')))
     request.on('error', reject)
   })
+}
+
+/**
+ * The JSON value a request carries, or undefined once it has been refused: 415 when it does not
+ * say it carries JSON, 413 when it is longer than `maxBytes`, 400 when it does not parse.
+ */
+export async function readJsonRequest(request: IncomingMessage, response: ServerResponse, maxBytes: number): Promise<{ value: unknown } | undefined> {
+  if (!carriesJson(request)) {
+    replyJson(response, 415, { error: 'expected application/json' })
+    return undefined
+  }
+  const text = await readBody(request, maxBytes)
+  if (text === null) {
+    replyJson(response, 413, { error: `at most ${maxBytes} bytes` })
+    return undefined
+  }
+  try {
+    return { value: JSON.parse(text) as unknown }
+  } catch {
+    replyJson(response, 400, { error: 'not JSON' })
+    return undefined
+  }
 }
