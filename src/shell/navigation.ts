@@ -1,5 +1,6 @@
 // Every move between screens, host screens and addresses goes through `resolveAndNavigateUrl`.
 import type { Router } from 'vue-router'
+import { mayPresentNow } from './bridge/callback-owner'
 import { getConfig } from './bridge/config'
 import { cleanAfterNowPageStack, search } from './bridge/opening'
 import { settings } from '../settings'
@@ -19,9 +20,12 @@ export function bindRouter(value: Pick<Router, 'push'> | null): void {
   router = value
 }
 
-/** In-app navigation: pushes the route with its query onto the current document's screen stack. */
+/**
+ * In-app navigation: pushes the route with its query onto the current document's screen stack.
+ * The late answer of a screen the user has left moves nobody.
+ */
 export function pushRoute(route: string): void {
-  void router?.push(route)
+  if (mayPresentNow()) void router?.push(route)
 }
 
 /** The address of a route opened as a new browser page, which loads a document of its own. */
@@ -31,6 +35,7 @@ export function fullScreenAddress(route: string, where: Pick<Location, 'protocol
 }
 
 export function resolveAndNavigateUrl(target: NavigationTarget): void {
+  if (!mayPresentNow()) return
   const smoothScroll = getConfig('slide_open_animation_v3') ?? false
   const address = typeof target === 'string' ? target : target?.url
   const newPage = typeof target === 'string' ? false : (target?.newPage ?? false)

@@ -12,11 +12,18 @@ export async function settle(): Promise<void> {
   await flushPromises()
 }
 
-/** Mounts a screen in the app frame at `route` (its query is the screen's query), inside the error boundary as the app does. */
-export async function mountScreen(screen: Component, route = '/'): Promise<VueWrapper> {
+/**
+ * Mounts a screen in the app frame at `route` (its query is the screen's query), inside the
+ * screen's frame (error boundary and owner of its callbacks) as the app does. A test that frames
+ * screens itself (a stack of them) passes `framed` false.
+ */
+export async function mountScreen(screen: Component, route = '/', { framed = true } = {}): Promise<VueWrapper> {
   const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: screen }] })
   await router.push(route)
-  const view = () => h(RouterView, null, { default: ({ Component: shown }: { Component: Component }) => h(ScreenErrorBoundary, null, () => h(shown)) })
+  const view = () =>
+    h(RouterView, null, {
+      default: ({ Component: shown }: { Component: Component }) => (framed ? h(ScreenErrorBoundary, null, () => h(shown)) : h(shown)),
+    })
   const wrapper = mount(DefaultLayout, { slots: { default: view }, global: { plugins: [router] }, attachTo: document.body })
   // Navigation from the screen goes to the test's router unless the test binds its own.
   bindRouter(router)

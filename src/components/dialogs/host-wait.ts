@@ -1,6 +1,7 @@
 // A screen that waits for a host callback behind a loading toast must not stay locked when the
 // host never calls back: like the service client, the wait gives up after 60 s and lets the user on.
 import { translatedToast } from './message-box'
+import { currentCallbackOwner, runAsOwner } from '@/shell/bridge/callback-owner'
 
 export const HOST_WAIT_MS = 60000
 export const HOST_NO_ANSWER = '操作未完成，请稍后重试'
@@ -15,10 +16,12 @@ export function waitForHost(text: string, gaveUp: () => void = () => undefined):
   const toast = translatedToast()
   let waiting = true
   toast.loading({ msg: text })
+  // Giving up speaks for the screen that waited, as the host's answer would.
+  const owner = currentCallbackOwner()
   const timer = setTimeout(() => {
     waiting = false
     toast.show(HOST_NO_ANSWER)
-    gaveUp()
+    runAsOwner(owner, gaveUp)
   }, HOST_WAIT_MS)
   return {
     finish() {

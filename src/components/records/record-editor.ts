@@ -2,15 +2,14 @@
 // stored record; without it the copy starts blank. A stored record that cannot be read leaves no
 // copy at all, so nothing built from nothing (or another record) is ever saved over it. Saving
 // hands the whole copy back, fields the screen does not know included, and opens the list again
-// once the host confirms.
+// once the host confirms (see ./record-save for a host that does not).
 import { ref, type Ref } from 'vue'
 import { useRoute } from 'vue-router'
-import { HOST_NO_ANSWER, HOST_WAIT_MS } from '../dialogs/host-wait'
+import { useRecordSave } from './record-save'
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import { isRecord, type JsonRecord } from '@/shell/bridge/read'
 import type { ShareCodeType } from '@/shell/enums'
 import { showPageToast } from '@/shell/layout/overlays'
-import { pushRoute } from '@/shell/navigation'
 import { onScreenShown } from '@/shell/screen-stack'
 import { setScreenTitle } from '@/shell/screen-title'
 
@@ -81,26 +80,13 @@ export function useRecordEditor<R extends EditableRecord>(options: RecordEditorO
   }
 
   // One save at a time: a second tap while the host works would store the record twice.
-  const saving = ref(false)
+  const { saving, save: send } = useRecordSave({ listRoute: options.listRoute })
 
   function save(): void {
     const record = copy.value
-    if (!record || saving.value) return
-    saving.value = true
-    const gaveUp = setTimeout(() => {
-      saving.value = false
-      showPageToast({ message: HOST_NO_ANSWER, icon: false })
-    }, HOST_WAIT_MS)
-    let confirmed = false
-    const success = () => {
-      clearTimeout(gaveUp)
-      saving.value = false
-      if (confirmed) return
-      confirmed = true
-      pushRoute(options.listRoute)
-    }
-    if (typeof record.id === 'number') options.edit({ data: record as R & { id: number }, success })
-    else options.add({ data: record, success })
+    if (!record) return
+    if (typeof record.id === 'number') send(false, (success) => options.edit({ data: record as R & { id: number }, success }))
+    else send(true, (success) => options.add({ data: record, success }))
   }
 
   load()

@@ -109,7 +109,7 @@ describe('adding a sign-in', () => {
     expect([field('密码').type, toggle().getAttribute('aria-label'), toggle().getAttribute('aria-pressed')]).toEqual(['text', '隐藏密码', 'true'])
   })
 
-  it('a save the host never answers keeps the entries and sends no second record; after a minute it can be tried again', async () => {
+  it('a save the host never answers keeps the entries and sends no second record, not even after the give-up', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
       const { host, push } = await open('/pages/fill_pass_detail')
@@ -122,7 +122,7 @@ describe('adding a sign-in', () => {
       await vi.advanceTimersByTimeAsync(HOST_WAIT_MS)
       expect(values()).toEqual(['a.example', 'ann', 'pw', ''])
       await save()
-      expect(writes(host)).toHaveLength(2)
+      expect(writes(host)).toHaveLength(1)
       expect(push).not.toHaveBeenCalled()
     } finally {
       vi.useRealTimers()

@@ -1,15 +1,19 @@
 // The one request builder: the caller's fields, each callback replaced by its id, the marked
 // callback fields and button records always present, sent on the transport the operation needs.
+import { mayPresentNow } from './callback-owner'
 import { execHost, execHostRaw, registerHostCallback } from './transport'
 import type { CallbackId, HostCallbackFn, HostRequest } from './types/common'
 import { markOf, type DialogButton, type OperationName, type OptionsOf, type RawText } from './types/operations'
 
 type ButtonRecord = Omit<DialogButton, 'onClick'> & { onClick: CallbackId | null }
 
-/** A button record: the caller's fields with `onClick` as an id; an absent button holds only `onClick` null. */
+/**
+ * A button record: the caller's fields with `onClick` as an id; an absent button holds only
+ * `onClick` null. A press says nothing more than that it happened.
+ */
 function button(record: unknown): ButtonRecord {
   const fields = record && typeof record === 'object' ? (record as DialogButton) : {}
-  return { ...fields, onClick: registerHostCallback(fields.onClick) }
+  return { ...fields, onClick: registerHostCallback(fields.onClick, { confirmation: true }) }
 }
 
 /** The request record of an operation as the host receives it. */
@@ -18,9 +22,11 @@ function buildRequest<N extends OperationName>(name: N, options?: OptionsOf<N>):
   const request: HostRequest = { _f: name }
   for (const field of mark?.callbacks ?? []) request[field] = null
   const buttons = mark?.buttons ?? []
+  const confirmations: readonly string[] = mark?.confirmations ?? []
   for (const [field, value] of Object.entries(options ?? {})) {
     if (buttons.includes(field)) continue
-    request[field] = typeof value === 'function' ? registerHostCallback(value as HostCallbackFn) : value
+    request[field] =
+      typeof value === 'function' ? registerHostCallback(value as HostCallbackFn, { confirmation: confirmations.includes(field) }) : value
   }
   for (const field of buttons) request[field] = button((options as Record<string, unknown> | undefined)?.[field])
   return request
@@ -31,7 +37,15 @@ function buildRequest<N extends OperationName>(name: N, options?: OptionsOf<N>):
  * without a host, null for an empty reply. Wrappers read it through `./read`.
  */
 export function send<N extends OperationName>(name: N, options?: OptionsOf<N>): unknown {
+  if (!mayPresent(name)) return null
   return execHost(buildRequest(name, options))
+}
+
+/** The answer of a screen that is gone opens nothing (see ./callback-owner). */
+function mayPresent(name: OperationName): boolean {
+  if (markOf(name)?.presents !== true || mayPresentNow()) return true
+  console.info(`"${name}" not sent: the screen that asked for it is no longer shown`)
+  return false
 }
 
 /** Sends an operation whose reply is the result text itself. */

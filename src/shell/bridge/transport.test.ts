@@ -82,3 +82,19 @@ describe('registerHostCallback', () => {
     expect(registerHostCallback(() => 'd')).toBe('fc103')
   })
 })
+
+describe('a confirmation', () => {
+  it.each([
+    ['a payload that is not Base64', 'not Base64 %%'],
+    ['Base64 that is no JSON', btoa('done')],
+    ['a record', btoa('{"ok":true}')],
+  ])('counts with %s, and asks the host to decode nothing', (_, payload) => {
+    const exec = vi.fn(() => '')
+    window.ziruvuv = { exec }
+    const fn = vi.fn()
+    const id = registerHostCallback(fn, { confirmation: true })!
+    window.qorAsync[id]!(payload)
+    expect(fn).toHaveBeenCalledWith()
+    expect(exec).not.toHaveBeenCalled()
+  })
+})

@@ -1,4 +1,5 @@
 // The only code that touches the host objects `ziruvuv` and `qorAsync`.
+import { currentCallbackOwner, runAsOwner } from './callback-owner'
 import type { CallbackId, HostObject, HostRequest } from './types/common'
 
 type StoredCallback = (payload?: string) => void
@@ -85,17 +86,27 @@ function decodePayload(text: string): unknown {
   return JSON.parse(decoded ?? '')
 }
 
+export interface CallbackOptions {
+  /**
+   * The payload carries nothing the caller reads (a "done" from the host): any answer counts, so
+   * one the bridge cannot decode still confirms, and no decoding is asked of the host.
+   */
+  confirmation?: boolean
+}
+
 /**
  * Stores `fn` in the registry and returns its id, or null without a function. The stored callback
- * decodes a non-empty Base64 payload and calls `fn` with the record, or with no argument.
+ * decodes a non-empty Base64 payload and calls `fn` with the record, or with no argument. It runs
+ * on behalf of the screen that registered it (see ./callback-owner).
  */
-export function registerHostCallback<P>(fn?: ((payload?: P) => void) | null): CallbackId | null {
+export function registerHostCallback<P>(fn?: ((payload?: P) => void) | null, options: CallbackOptions = {}): CallbackId | null {
   if (typeof fn !== 'function') return null
   const registry = callbackRegistry()
   const id = nextCallbackId(registry)
+  const owner = currentCallbackOwner()
   registry[id] = (payload?: string) => {
-    if (typeof payload !== 'string' || payload === '') {
-      fn()
+    if (options.confirmation || typeof payload !== 'string' || payload === '') {
+      runAsOwner(owner, () => fn())
       return
     }
     let value: P
@@ -105,7 +116,7 @@ export function registerHostCallback<P>(fn?: ((payload?: P) => void) | null): Ca
       console.error(`Callback ${id} got a payload that is not Base64 JSON; ignored`, error)
       return
     }
-    fn(value)
+    runAsOwner(owner, () => fn(value))
   }
   const known = issuedOrder.indexOf(id)
   if (known >= 0) issuedOrder.splice(known, 1)

@@ -1,6 +1,7 @@
 // The page-side toast and message box live once in DefaultLayout; screens open them through
 // these functions. Their components load on first use, so the first screen does not pay for them.
 import { markRaw, reactive, type Component } from 'vue'
+import { mayPresentNow } from '../bridge/callback-owner'
 
 export type ToastKind = 'text' | 'loading' | 'fail' | 'success'
 
@@ -91,6 +92,8 @@ export function closePageToast(): void {
 }
 
 function openBox(options: MessageBoxOptions, kind: 'alert' | 'confirm' | 'prompt'): Promise<MessageBoxResult> {
+  // The late answer of a screen that is gone opens no box over another one: as if cancelled.
+  if (!mayPresentNow()) return Promise.reject(new Error('cancel'))
   // A box still open is cancelled: the page has one message box.
   messageBoxState.settle?.(false)
   return new Promise((resolve, reject) => {
@@ -138,6 +141,7 @@ let overlaySerial = 0
 
 /** Draws an extra overlay (a sheet, a picker) inside DefaultLayout until `close` is called. */
 export function mountOverlay(component: Component, props: Record<string, unknown>): { close: () => void } {
+  if (!mayPresentNow()) return { close: () => undefined }
   const id = ++overlaySerial
   extraOverlays.push({ id, component: markRaw(component), props })
   return {

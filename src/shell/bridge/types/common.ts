@@ -17,6 +17,12 @@ export interface HostRequest {
 /** A page function the host calls later; the payload is absent when the host sends none. */
 export type HostCallbackFn<P = unknown> = (payload?: P) => void
 
+/**
+ * A callback whose payload no screen reads: the host saying it is done. Whatever it sends with
+ * it, the call counts (see `confirmations` in the operation marks).
+ */
+export type Confirmation = HostCallbackFn<never>
+
 /** A stored value offered in a choice list: `name` is a display text or message key. */
 export interface Choice<C = number | string> {
   name: string
@@ -52,7 +58,7 @@ export interface PageReply<T> {
 /** Options of the change operations that take ids and a confirmation. */
 export interface IdsOptions {
   ids: number[]
-  success?: HostCallbackFn
+  success?: Confirmation
 }
 
 // Generic callback payloads.

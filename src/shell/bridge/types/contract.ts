@@ -13,7 +13,8 @@ type CallbackFields<T> = { [K in keyof Named<T>]-?: NonNullable<T[K]> extends An
 type ButtonFields<T> = {
   [K in keyof Named<T>]-?: unknown extends T[K] ? never : [NonNullable<T[K]>] extends [DialogButton] ? ([DialogButton] extends [NonNullable<T[K]>] ? K : never) : never
 }[keyof Named<T>]
-type PayloadOf<F> = NonNullable<F> extends HostCallbackFn<infer P> ? P : never
+// A confirmation reads no payload: the host may send any, or none.
+type PayloadOf<F> = NonNullable<F> extends HostCallbackFn<infer P> ? ([P] extends [undefined] ? unknown : P) : never
 // One record rather than an intersection, which a schema would have to spell as "allOf".
 type Flat<T> = { [K in keyof T]: T[K] }
 // `Omit` of a record with an index signature would drop its named fields too.

@@ -5,6 +5,7 @@ import type {
   Choice,
   ChosenFiles,
   ClipboardPayload,
+  Confirmation,
   FolderPayload,
   HostCallbackFn,
   IdsOptions,
@@ -42,7 +43,7 @@ import type {
 type None = Record<never, never>
 /** Reply of operations whose answer is one field `data`; null when the host sent nothing. */
 type DataReply<T> = { data?: T } | null
-type Success = { success?: HostCallbackFn }
+type Success = { success?: Confirmation }
 /** The reply of an operation that answers with the result text itself rather than JSON. */
 export type RawText = string | null | undefined
 /** An operation whose reply is plain text (see `operationMarks`). */
@@ -52,7 +53,7 @@ type RawOperation<Options> = Operation<Options, RawText> & { raw: true }
 export interface DialogButton {
   title?: string
   color?: string
-  onClick?: HostCallbackFn
+  onClick?: Confirmation
 }
 
 export interface ConfigOperations {
@@ -87,7 +88,7 @@ export interface PromptOptions {
   defaultValue?: string
   neutral?: DialogButton
   success?: HostCallbackFn<PromptAnswer>
-  cancel?: HostCallbackFn
+  cancel?: Confirmation
 }
 
 export interface SliderOptions {
@@ -104,14 +105,14 @@ export interface DialogOperations {
   alert: Operation<AlertOptions, void>
   alert2: Operation<Alert2Options, void>
   prompt: Operation<PromptOptions & Record<string, unknown>, void>
-  showActionSheet: Operation<Record<string, unknown> & Success, void>
+  showActionSheet: Operation<Record<string, unknown> & { success?: HostCallbackFn<unknown> }, void>
   showSliderDialog: Operation<SliderOptions, void>
   showColorPickerDialog: Operation<{ defaultColor: string; onChange?: HostCallbackFn<ValueChange<string>> }, void>
   showTextZoomDialog: Operation<{ defaultValue: number; onChange?: HostCallbackFn<ValueChange<number>> }, void>
 }
 
 export interface ClipboardOperations {
-  getClipboardData: Operation<{ success?: HostCallbackFn<ClipboardPayload>; fail?: HostCallbackFn }, void>
+  getClipboardData: Operation<{ success?: HostCallbackFn<ClipboardPayload>; fail?: Confirmation }, void>
 }
 
 export interface OpeningOperations {
@@ -190,7 +191,7 @@ export interface SearchOperations {
   deleteSearchEngine: Operation<{ data: SearchEngine[] } & Success, void>
   getSearchEngineTemplate: Operation<None, SearchEngine[] | null>
   refreshSearchView: Operation<Success, void>
-  showSearchKeySourceDialog: Operation<{ onChange?: HostCallbackFn }, void>
+  showSearchKeySourceDialog: Operation<{ onChange?: Confirmation }, void>
 }
 
 export interface AdBlockOperations {
@@ -243,8 +244,8 @@ export interface HomeOperations {
   getHomeIconList: Operation<{ sort: SortKey[] }, { list?: HomeIcon[] } | null>
   showPopMenu: Operation<{ data: PopMenuEntry[]; success?: HostCallbackFn<{ index: number }> }, void>
   hideAllPopMenu: Operation<None, void>
-  editHomeIcon: Operation<{ icon: HomeIcon; success?: HostCallbackFn; cancel?: HostCallbackFn }, void>
-  showEditHomeIconDialog: Operation<{ icon: HomeIcon; success?: HostCallbackFn; cancel?: HostCallbackFn }, void>
+  editHomeIcon: Operation<{ icon: HomeIcon; success?: Confirmation; cancel?: Confirmation }, void>
+  showEditHomeIconDialog: Operation<{ icon: HomeIcon; success?: Confirmation; cancel?: Confirmation }, void>
   deleteHomeIcon: Operation<{ icon: HomeIcon } & Success, void>
   swapHomeIcon: Operation<{ id1: number; id2: number } & Success, void>
   applyNavBar: Operation<{ top: { iconColor: string }; bottom: { iconColor: string } }, void>
@@ -301,79 +302,95 @@ export type RequestOf<N extends OperationName> = { _f: N } & Wire<OptionsOf<N>>
 
 /**
  * What the request builder must know beyond the caller's fields: the callback fields that are sent
- * as null when the caller gives no function, the button records that are always sent, and the
- * operations whose reply is plain text. The checks below keep this table and the types in step.
+ * as null when the caller gives no function, those among them whose payload no screen reads
+ * (confirmations: any call counts), the button records that are always sent, the operations whose
+ * reply is plain text, and the operations that put something in front of the user (a dialog, a
+ * chooser, a host screen, another page), which the answer of a screen that is gone may not send.
+ * The checks below keep this table and the types in step.
  */
 export interface OperationMark {
   callbacks?: readonly string[]
+  confirmations?: readonly string[]
   buttons?: readonly string[]
   raw?: true
+  presents?: true
 }
 
-const success = { callbacks: ['success'] } as const
+const confirmed = { callbacks: ['success'], confirmations: ['success'] } as const
+const answered = { callbacks: ['success'] } as const
 const raw = { raw: true } as const
+const presents = { presents: true } as const
 
 const operationMarks = {
-  resetConfig: success,
-  alert: success,
-  alert2: { buttons: ['positive', 'neutral', 'negative'] },
-  prompt: { callbacks: ['success', 'cancel'], buttons: ['neutral'] },
-  showActionSheet: success,
-  showSliderDialog: { callbacks: ['onChange'] },
-  showColorPickerDialog: { callbacks: ['onChange'] },
-  showTextZoomDialog: { callbacks: ['onChange'] },
-  getClipboardData: { callbacks: ['success', 'fail'] },
-  isGrantedPermission: success,
-  requestPermission: { callbacks: ['success', 'fail'] },
-  chooseImage: success,
-  chooseFolder: success,
-  chooseFile: success,
+  resetConfig: confirmed,
+  alert: { ...answered, ...presents },
+  alert2: { buttons: ['positive', 'neutral', 'negative'], ...presents },
+  prompt: { callbacks: ['success', 'cancel'], confirmations: ['cancel'], buttons: ['neutral'], ...presents },
+  showActionSheet: { ...answered, ...presents },
+  showSliderDialog: { callbacks: ['onChange'], ...presents },
+  showColorPickerDialog: { callbacks: ['onChange'], ...presents },
+  showTextZoomDialog: { callbacks: ['onChange'], ...presents },
+  getClipboardData: { callbacks: ['success', 'fail'], confirmations: ['fail'] },
+  search: presents,
+  openSearchView: presents,
+  closePage: presents,
+  restartApp: presents,
+  isGrantedPermission: answered,
+  requestPermission: { callbacks: ['success', 'fail'], ...presents },
+  startPermissionActivity: presents,
+  chooseImage: { ...answered, ...presents },
+  chooseFolder: { ...answered, ...presents },
+  chooseFile: { ...answered, ...presents },
   getAndroidPath: raw,
   base64Decode: raw,
-  editBookmarkSavePath: success,
-  setBookmarkAuthType: success,
-  setSiteConfig: success,
-  deleteSiteConfig: success,
-  resetSiteConfig: success,
-  addUa: success,
-  editUa: success,
-  deleteUa: success,
-  selectUa: success,
-  addSearchEngine: success,
-  editSearchEngine: success,
-  deleteSearchEngine: success,
-  refreshSearchView: success,
-  showSearchKeySourceDialog: { callbacks: ['onChange'] },
-  addAdRuleFile: success,
-  editRuleFileStatus: success,
-  updateRuleFile: success,
-  deleteAdRuleFile: success,
-  addCustomRule: success,
-  updateCustomRule: success,
-  deleteCustomRule: success,
-  adBlockTest: success,
+  setDefaultBrowser: presents,
+  showCloseClearCacheDialog: presents,
+  editBookmarkSavePath: { ...confirmed, ...presents },
+  setBookmarkAuthType: confirmed,
+  setSiteConfig: confirmed,
+  deleteSiteConfig: confirmed,
+  resetSiteConfig: confirmed,
+  addUa: confirmed,
+  editUa: confirmed,
+  deleteUa: confirmed,
+  selectUa: { ...answered, ...presents },
+  addSearchEngine: confirmed,
+  editSearchEngine: confirmed,
+  deleteSearchEngine: confirmed,
+  refreshSearchView: confirmed,
+  showSearchKeySourceDialog: { callbacks: ['onChange'], confirmations: ['onChange'], ...presents },
+  addAdRuleFile: confirmed,
+  editRuleFileStatus: confirmed,
+  updateRuleFile: confirmed,
+  deleteAdRuleFile: confirmed,
+  shareRuleFile: presents,
+  exportRuleFile: presents,
+  addCustomRule: confirmed,
+  updateCustomRule: confirmed,
+  deleteCustomRule: confirmed,
+  adBlockTest: answered,
   getGmScriptCode: raw,
-  updateGmScript: success,
-  resetGmScript: success,
-  deleteGmScript: success,
-  installGmScript: success,
-  cleanGmScriptStorage: success,
-  checkUpGmScript: success,
-  importGmScript: success,
-  addFillPass: success,
-  updateFillPass: success,
-  deleteFillPass: success,
-  importFillPass: success,
-  exportFillPass: success,
-  showPopMenu: success,
-  editHomeIcon: { callbacks: ['success', 'cancel'] },
-  showEditHomeIconDialog: { callbacks: ['success', 'cancel'] },
-  deleteHomeIcon: success,
-  swapHomeIcon: success,
-  addFolder: success,
-  deleteFile: success,
-  copyFile: success,
-  installApk: success,
+  updateGmScript: confirmed,
+  resetGmScript: confirmed,
+  deleteGmScript: confirmed,
+  installGmScript: confirmed,
+  cleanGmScriptStorage: confirmed,
+  checkUpGmScript: confirmed,
+  importGmScript: { ...confirmed, ...presents },
+  addFillPass: confirmed,
+  updateFillPass: confirmed,
+  deleteFillPass: confirmed,
+  importFillPass: { ...confirmed, ...presents },
+  exportFillPass: { ...confirmed, ...presents },
+  showPopMenu: { ...answered, ...presents },
+  editHomeIcon: { callbacks: ['success', 'cancel'], confirmations: ['success', 'cancel'] },
+  showEditHomeIconDialog: { callbacks: ['success', 'cancel'], confirmations: ['success', 'cancel'], ...presents },
+  deleteHomeIcon: confirmed,
+  swapHomeIcon: confirmed,
+  addFolder: answered,
+  deleteFile: confirmed,
+  copyFile: answered,
+  installApk: { ...confirmed, ...presents },
   getFileText: raw,
   generatedQrCode: raw,
 } as const satisfies { [N in OperationName]?: OperationMark }
@@ -385,6 +402,7 @@ type Named<T> = { [K in keyof T as K extends string ? (string extends K ? never 
 type KeysOf<T, Test> = { [K in keyof T]: [T[K]] extends [Test] ? ([Test] extends [T[K]] ? K : never) : never }[keyof T]
 type FunctionKeys<T> = { [K in keyof Named<T>]: Named<T>[K] extends AnyFunction ? K : never }[keyof Named<T>]
 type ButtonKeys<T> = KeysOf<Named<T>, DialogButton>
+type ConfirmationKeys<T> = KeysOf<Named<T>, Confirmation>
 type MarkedAs<N extends OperationName, M extends keyof OperationMark> = N extends keyof Marks
   ? Marks[N] extends { readonly [P in M]: readonly (infer E)[] }
     ? E
@@ -396,13 +414,21 @@ type Mismatched<M extends keyof OperationMark, Keys extends { [N in OperationNam
 }[OperationName]
 type CallbackFields = { [N in OperationName]: FunctionKeys<OptionsOf<N>> }
 type ButtonFields = { [N in OperationName]: ButtonKeys<OptionsOf<N>> }
+type ConfirmationFields = { [N in OperationName]: ConfirmationKeys<OptionsOf<N>> }
 type RawByType = { [N in OperationName]: HostOperations[N] extends { raw: true } ? N : never }[OperationName]
 type RawByMark = { [N in keyof Marks]: Marks[N] extends { raw: true } ? N : never }[keyof Marks]
 type Holds<T extends true> = T
 /** Compile-time check: the marked callbacks are the function fields of each options record, the
- * marked buttons its `DialogButton` fields, and the raw operations those typed `RawOperation`. */
+ * marked confirmations those typed `Confirmation`, the marked buttons its `DialogButton` fields,
+ * and the raw operations those typed `RawOperation`. */
 export type MarksMatchTypes = Holds<
-  [Mismatched<'callbacks', CallbackFields> | Mismatched<'buttons', ButtonFields> | Exclude<RawByType, RawByMark> | Exclude<RawByMark, RawByType>] extends [never]
+  [
+    | Mismatched<'callbacks', CallbackFields>
+    | Mismatched<'confirmations', ConfirmationFields>
+    | Mismatched<'buttons', ButtonFields>
+    | Exclude<RawByType, RawByMark>
+    | Exclude<RawByMark, RawByType>,
+  ] extends [never]
     ? true
     : false
 >

@@ -1,0 +1,86 @@
+// Saving a record and opening its list once the host confirms. The host may never confirm, or
+// confirm long after: the wait gives up after a minute so the user is not locked in. For an edit
+// that is all (saving the same record again replaces it with itself), but an add that gave up may
+// still have been stored: saving again could store it twice. So after a give-up the editor says
+// that the outcome is unknown and offers the list, and "保存" asks the same instead of adding again.
+import { ref } from 'vue'
+import { HOST_NO_ANSWER, HOST_WAIT_MS } from '../dialogs/host-wait'
+import { translatedToast } from '../dialogs/message-box'
+import { currentCallbackOwner, runAsOwner } from '@/shell/bridge/callback-owner'
+import { messageBox, settleMessageBox, showPageToast } from '@/shell/layout/overlays'
+import { pushRoute } from '@/shell/navigation'
+
+export const OUTCOME_UNKNOWN_TITLE = '保存结果未知'
+export const OUTCOME_UNKNOWN = '没有收到保存结果，这条记录可能已经保存。为免重复添加，请先查看列表。'
+export const SEE_LIST = '查看列表'
+export const STAY = '留在此页'
+
+export interface RecordSaveOptions {
+  /** The list route opened once a save is confirmed. */
+  listRoute: string
+  /** A loading toast shown while the host works (otherwise the screen shows `saving` itself). */
+  waitText?: string
+}
+
+export function useRecordSave(options: RecordSaveOptions) {
+  /** A save is on its way and not yet confirmed or given up. */
+  const saving = ref(false)
+  /** An add gave up waiting: it may or may not have been stored. */
+  let outcomeUnknown = false
+  let asking = false
+  const toast = translatedToast()
+
+  function askAboutUnknownOutcome(): void {
+    asking = true
+    messageBox.confirm({ title: OUTCOME_UNKNOWN_TITLE, message: OUTCOME_UNKNOWN, confirmButtonText: SEE_LIST, cancelButtonText: STAY }).then(
+      () => {
+        asking = false
+        pushRoute(options.listRoute)
+      },
+      () => (asking = false),
+    )
+  }
+
+  /**
+   * Sends one save through `send`, which hands the host `success`. `adds` says whether the save
+   * stores a new record, which a second save would store again.
+   */
+  function save(adds: boolean, send: (success: () => void) => void): void {
+    if (saving.value) return
+    if (adds && outcomeUnknown) {
+      askAboutUnknownOutcome()
+      return
+    }
+    saving.value = true
+    if (options.waitText) toast.loading({ msg: options.waitText })
+    // The give-up speaks for the screen that saved, as the host's answer would.
+    const owner = currentCallbackOwner()
+    const gaveUp = setTimeout(
+      () =>
+        runAsOwner(owner, () => {
+          saving.value = false
+          if (!adds) {
+            showPageToast({ message: HOST_NO_ANSWER, icon: false })
+            return
+          }
+          if (options.waitText) toast.close()
+          outcomeUnknown = true
+          askAboutUnknownOutcome()
+        }),
+      HOST_WAIT_MS,
+    )
+    let confirmed = false
+    send(() => {
+      if (confirmed) return
+      confirmed = true
+      clearTimeout(gaveUp)
+      if (saving.value && options.waitText) toast.close()
+      saving.value = false
+      outcomeUnknown = false
+      if (asking) settleMessageBox(false)
+      pushRoute(options.listRoute)
+    })
+  }
+
+  return { saving, save }
+}
