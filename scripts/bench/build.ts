@@ -74,6 +74,8 @@ export const sum = (files: readonly FileSize[], key: 'raw' | 'gzip' = 'gzip') =>
 
 export async function buildForBench(root: string): Promise<BuildReport> {
   const outDir = await mkdtemp(path.join(tmpdir(), 'qor-bench-build-'))
+  // Opened from file:// where it is built: the policy of the app's own files must name that folder.
+  process.env.VITE_ASSET_FOLDER = outDir
   const chunks: RecordedChunk[] = []
   await build({
     root,

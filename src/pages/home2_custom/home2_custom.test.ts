@@ -71,7 +71,7 @@ describe('opening the customiser', () => {
   it('shows the home page in edit mode in its preview', async () => {
     await open()
     const frame = document.querySelector('iframe')!
-    expect(frame.getAttribute('src')).toBe('#/pages/home2?ed=true')
+    expect(frame.getAttribute('src')).toBe('index.html#/pages/home2?ed=true')
     expect(frame.title).toBe('主页预览')
   })
 })

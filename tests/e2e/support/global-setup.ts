@@ -31,6 +31,9 @@ export default async function setup(project: TestProject) {
   // templates compiled apart from their scripts. The journeys must drive what ships.
   process.env.NODE_ENV = 'production'
   const quiet = { root, logLevel: 'warn' as const, configFile: resolve(root, 'vite.config.ts') }
+  // The journeys open the production build where it is built, not where the host keeps it: its
+  // policy must admit the scripts and pages of that folder.
+  process.env.VITE_ASSET_FOLDER = resolve(root, 'dist')
   await build({ ...quiet, mode: 'production' })
   await build({ ...quiet, mode: 'demo', build: { outDir: resolve(root, 'dist-demo'), emptyOutDir: true } })
   await build({
