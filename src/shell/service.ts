@@ -74,13 +74,13 @@ export async function request<T = unknown>(options: ServiceRequestOptions): Prom
     // A body cut off or timed out halfway is as much a missing answer as no answer at all.
     text = await response.text()
   } catch (error) {
-    showPageToast({ message: NETWORK_ERROR_TEXT, icon: false })
+    showPageToast({ message: NETWORK_ERROR_TEXT, icon: false, failure: true })
     throw error
   }
   const body = parsed(text)
   if (response.status >= 200 && response.status <= 299) return body as T
   if (response.status !== 401 && !options.hideErrorToast) {
-    showPageToast({ message: failureText(response.status, options.errorTexts), icon: false })
+    showPageToast({ message: failureText(response.status, options.errorTexts), icon: false, failure: true })
   }
   throw new ServiceError(response.status, body)
 }

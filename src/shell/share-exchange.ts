@@ -20,7 +20,7 @@ const FAILURE_TEXTS = {
   undecodable: '口令无法识别~',
 } as const
 
-const fail = (text: string) => showPageToast({ message: text, icon: false })
+const fail = (text: string) => showPageToast({ message: text, icon: false, failure: true })
 
 /** An answer of the service whose every detail may be wrong: a proxy's HTML page, an error envelope sent with 200. */
 function succeededData(body: unknown): unknown {

@@ -107,3 +107,13 @@ export async function pressBox(button: 'confirm' | 'cancel'): Promise<void> {
   document.querySelector<HTMLElement>(`.page-message-box .van-dialog__${button}`)!.click()
   await settle()
 }
+
+/** What the page last said politely to screen readers (its status region). */
+export function announced(): string {
+  return document.querySelector('[role="status"]')?.textContent?.trim() ?? ''
+}
+
+/** What the page last said at once to screen readers (its alert region). */
+export function announcedAlert(): string {
+  return document.querySelector('[role="alert"]')?.textContent?.trim() ?? ''
+}

@@ -20,7 +20,7 @@ export function waitForHost(text: string, gaveUp: () => void = () => undefined):
   const owner = currentCallbackOwner()
   const timer = setTimeout(() => {
     waiting = false
-    toast.show(HOST_NO_ANSWER)
+    toast.show({ msg: HOST_NO_ANSWER, failure: true })
     runAsOwner(owner, gaveUp)
   }, HOST_WAIT_MS)
   return {

@@ -12,7 +12,7 @@ export function isWebAddress(address: unknown): address is string {
 /** Opens a script's address as a web page; anything else (a script address, a route) is refused. */
 export function openScriptAddress(address: unknown): void {
   if (isWebAddress(address)) HostBridge.resolveAndNavigateUrl(address.trim())
-  else showPageToast(NOT_A_WEB_ADDRESS)
+  else showPageToast({ message: NOT_A_WEB_ADDRESS, failure: true })
 }
 
 /** The code editor of a script (or of a new one), as a page of its own. */

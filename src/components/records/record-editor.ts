@@ -71,7 +71,7 @@ export function useRecordEditor<R extends EditableRecord>(options: RecordEditorO
       success: (payload) => {
         if (!copy.value) return
         if (!isRecord(payload.data)) {
-          showPageToast({ message: IMPORT_UNREADABLE, icon: false })
+          showPageToast({ message: IMPORT_UNREADABLE, icon: false, failure: true })
           return
         }
         HostBridge.toast(`已导入 ${options.applyImport(copy.value, payload.data)}`)

@@ -7,5 +7,5 @@ const CHANGE_NOT_SAVED = '无法读取当前设置，更改未保存'
 
 /** Tells the user that a change was not stored because its record could not be read. */
 export function refuseChange(): void {
-  showPageToast(CHANGE_NOT_SAVED)
+  showPageToast({ message: CHANGE_NOT_SAVED, failure: true })
 }

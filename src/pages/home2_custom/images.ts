@@ -54,7 +54,7 @@ export function chooseDesignImage(kind: ImageKind, previous: () => unknown, chos
       if (!file) return
       const folder = imageFolder()
       if (!folder) {
-        showPageToast(NO_FOLDER)
+        showPageToast({ message: NO_FOLDER, failure: true })
         return
       }
       const old = plainFileName(previous())

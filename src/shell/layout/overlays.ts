@@ -2,6 +2,7 @@
 // these functions. Their components load on first use, so the first screen does not pay for them.
 import { markRaw, reactive, type Component } from 'vue'
 import { mayPresentNow } from '../bridge/callback-owner'
+import { announce, resetAnnouncementsForTests } from './announcer'
 
 export type ToastKind = 'text' | 'loading' | 'fail' | 'success'
 
@@ -11,6 +12,8 @@ export interface PageToastOptions {
   /** Milliseconds; 0 keeps the toast until it is closed. */
   duration?: number
   icon?: boolean
+  /** The toast reports a failure (as a "fail" toast always does): screen readers hear it at once. */
+  failure?: boolean
 }
 
 export interface MessageBoxOptions {
@@ -42,7 +45,7 @@ interface MessageBoxState extends MessageBoxOptions {
   settle: ((confirmed: boolean) => void) | null
 }
 
-interface ToastState extends Required<Omit<PageToastOptions, 'icon'>> {
+interface ToastState extends Required<Omit<PageToastOptions, 'icon' | 'failure'>> {
   used: boolean
   show: boolean
   icon: boolean
@@ -79,10 +82,11 @@ export const extraOverlays = reactive<OverlayEntry[]>([])
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 
 export function showPageToast(options: PageToastOptions | string): void {
-  const { message, type = 'text', duration = type === 'loading' ? 0 : 2000, icon = true } =
+  const { message, type = 'text', duration = type === 'loading' ? 0 : 2000, icon = true, failure = false } =
     typeof options === 'string' ? { message: options } : options
   clearTimeout(toastTimer)
   Object.assign(toastState, { used: true, show: true, message, type, duration, icon, serial: toastState.serial + 1 })
+  announce(message, failure || type === 'fail' ? 'failure' : 'news')
   if (duration > 0) toastTimer = setTimeout(closePageToast, duration)
 }
 
@@ -159,4 +163,5 @@ export function resetOverlaysForTests(): void {
   Object.assign(messageBoxState, { used: false, show: false })
   clearTimeout(toastTimer)
   Object.assign(toastState, { used: false, show: false })
+  resetAnnouncementsForTests()
 }
