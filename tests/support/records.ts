@@ -5,7 +5,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import PagedSelectionList from '../../src/components/paged-list/PagedSelectionList.vue'
 import { generatedKeyCode, resolveKeyCode } from '../../src/shell/share-code'
 import { toastState } from '../../src/shell/layout/overlays'
-import { settle } from './screen'
+import { pick, settle } from './screen'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -48,6 +48,20 @@ export async function openAddSheet(): Promise<void> {
   document.querySelector<HTMLElement>('.paged-list__fab')!.click()
   await settle()
 }
+
+/** Presses Alt with an up or down arrow on a row's body or its "more" button, as the keyboard moves a row. */
+export async function pressMoveKey(index: number, key: 'ArrowUp' | 'ArrowDown', on: 'body' | 'more' = 'more'): Promise<void> {
+  document.querySelectorAll<HTMLElement>(`.paged-row__${on}`)[index]!.dispatchEvent(new KeyboardEvent('keydown', { key, altKey: true, bubbles: true }))
+  await settle()
+}
+
+/** The ways to move a row of a list of three without a drag, each with the drag that puts the row in the same place. */
+export const rowMoves = [
+  { way: '"上移" in the row sheet', from: 2, to: 1, move: () => openRowSheet(2).then(() => pick('上移')) },
+  { way: '"下移" in the row sheet', from: 0, to: 1, move: () => openRowSheet(0).then(() => pick('下移')) },
+  { way: 'Alt+ArrowUp on a row', from: 1, to: 0, move: () => pressMoveKey(1, 'ArrowUp', 'body') },
+  { way: 'Alt+ArrowDown on a row\'s "more" button', from: 1, to: 2, move: () => pressMoveKey(1, 'ArrowDown') },
+]
 
 interface ListControl<R> {
   rows: R[]

@@ -228,6 +228,50 @@ describe('reordering', () => {
     const { reorder } = await drag(1, 1)
     expect(reorder).not.toHaveBeenCalled()
   })
+
+  const altArrow = (target: Element, key: string) =>
+    target.dispatchEvent(new KeyboardEvent('keydown', { key, altKey: true, bubbles: true, cancelable: true }))
+
+  it('Alt+ArrowDown moves the row and keeps focus on the control that moved it', async () => {
+    const reorder = vi.fn()
+    await mountList([records(3)], { reorder } as Props)
+    const more = document.querySelectorAll<HTMLElement>('.paged-row__more')[0]!
+    more.focus()
+    altArrow(more, 'ArrowDown')
+    await settle()
+    expect(names()).toEqual(['row 2', 'row 1', 'row 3'])
+    expect(reorder.mock.calls.map(([row]) => [row.id, row.weight])).toEqual([
+      [2, 30],
+      [1, 20],
+    ])
+    expect(document.activeElement).toBe(more)
+    expect(more.getAttribute('aria-keyshortcuts')).toBe('Alt+ArrowUp Alt+ArrowDown')
+  })
+
+  it.each([
+    ['the first row up', 0, 'ArrowUp'],
+    ['the last row down', 2, 'ArrowDown'],
+  ])('moves nothing past the ends (%s) or in multi-select mode', async (_, index, key) => {
+    const reorder = vi.fn()
+    const { control } = await mountList([records(3)], { reorder } as Props)
+    altArrow(document.querySelectorAll('.paged-row__body')[index]!, key)
+    control().enterSelect()
+    await settle()
+    altArrow(document.querySelectorAll('.paged-row__body')[1]!, 'ArrowDown')
+    await settle()
+    expect(reorder).not.toHaveBeenCalled()
+    expect(names()).toEqual(['row 1', 'row 2', 'row 3'])
+  })
+
+  it('offers no moves where rows do not reorder', async () => {
+    await mountList([records(3)])
+    altArrow(document.querySelectorAll('.paged-row__body')[0]!, 'ArrowDown')
+    document.querySelector<HTMLElement>('.paged-row__more')!.click()
+    await settle()
+    expect(names()).toEqual(['row 1', 'row 2', 'row 3'])
+    expect(sheetNames()).toEqual(['选中并进入多选模式', '删除'])
+    expect(document.querySelector('.paged-row__more')!.hasAttribute('aria-keyshortcuts')).toBe(false)
+  })
 })
 
 describe('for the keyboard and screen readers', () => {

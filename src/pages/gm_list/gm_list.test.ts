@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { installConfigHost } from '../../../tests/support/config-host'
-import { listControl, listRows, openRowSheet } from '../../../tests/support/records'
-import { mountScreen, pick, settle, sheetNames } from '../../../tests/support/screen'
+import { dragRow, listControl, listRows, openRowSheet, rowMoves } from '../../../tests/support/records'
+import { announced, mountScreen, pick, settle, sheetNames } from '../../../tests/support/screen'
 import { bindRouter, fullScreenAddress } from '@/shell/navigation'
 import GmList from './index.vue'
 
@@ -58,7 +58,7 @@ describe('userscript list', () => {
     await openRowSheet(0)
     expect(host.last('getGmScriptDetail')).toEqual({ _f: 'getGmScriptDetail', id: 3, select: 'supportURL,homepageURL,downloadURL' })
     expect(document.querySelector('.choice-sheet .van-action-sheet__header')?.textContent?.trim()).toBe('甲')
-    expect(sheetNames()).toEqual(['选中并进入多选模式', '禁用', '详情', '源码', '主页', '反馈', '更新', '删除'])
+    expect(sheetNames()).toEqual(['选中并进入多选模式', '禁用', '详情', '源码', '主页', '反馈', '更新', '删除', '下移'])
     await pick('反馈')
     expect(host.last('search')?.key).toBe('https://a.example/issues')
   })
@@ -66,7 +66,7 @@ describe('userscript list', () => {
   it('a script without addresses has no "主页", "反馈" or "更新"; a disabled one offers "启用"', async () => {
     const { host } = await open()
     await openRowSheet(1)
-    expect(sheetNames()).toEqual(['选中并进入多选模式', '启用', '详情', '源码', '删除'])
+    expect(sheetNames()).toEqual(['选中并进入多选模式', '启用', '详情', '源码', '删除', '上移', '下移'])
     await pick('启用')
     expect(host.last('updateGmScript')).toEqual({ _f: 'updateGmScript', data: { id: 1, enabled: true }, success: expect.stringMatching(/^fc/) })
     host.fire('updateGmScript', 'success')
@@ -129,6 +129,18 @@ describe('userscript list', () => {
     list.dragEnded()
     expect(host.sent('updateGmScript').map((request) => request.data)).toEqual(updates)
     expect(host.sent('updateGmScript').every((request) => request.success === null)).toBe(true)
+  })
+
+  it.each(rowMoves)('$way sends exactly what a drag to the same place sends, and says where the row went', async ({ from, to, move }) => {
+    const drag = await open()
+    dragRow(drag.wrapper, from, to)
+    const dragged = drag.host.sent('updateGmScript')
+    drag.wrapper.unmount()
+    const { host } = await open()
+    await move()
+    expect(dragged).toHaveLength(2)
+    expect(host.sent('updateGmScript')).toEqual(dragged)
+    expect(announced()).toBe(`已移到第 ${to + 1} 位，共 3 位`)
   })
 
   it('the more button opens help and settings', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { installRecordingHost, type RecordingHost } from '../../../tests/support/recording-host'
-import { mountScreen, pressBox, settle } from '../../../tests/support/screen'
+import { announced, mountScreen, pressBox, settle } from '../../../tests/support/screen'
 import type { HomeIcon } from '@/shell/bridge'
 import { freshHome2Config } from '@/shell/home2/defaults'
 import { internalOrigin } from '@/shell/navigation'
@@ -197,7 +197,7 @@ describe('taps and the icon menu', () => {
     recording.clear()
     await longPress(cells()[0]!)
     expect(recording.requests).toEqual([
-      { _f: 'showPopMenu', data: [{ title: '编辑' }, { title: '删除' }], success: expect.stringMatching(/^fc\d{3}$/) },
+      { _f: 'showPopMenu', data: [{ title: '编辑' }, { title: '删除' }, { title: '移动' }], success: expect.stringMatching(/^fc\d{3}$/) },
       { _f: 'vibrate', time: 30 },
     ])
     // The tap that ends a long press opens nothing.
@@ -245,6 +245,81 @@ describe('taps and the icon menu', () => {
     recording.fireId(chosen, 'edit')
     await settle()
     expect(recording.requests).toEqual([])
+  })
+})
+
+describe('moving without a drag', () => {
+  // A host that keeps the weights it is sent and lists by them, as the real one does.
+  function weightedHost(): RecordingHost {
+    const stored = [icon(1, { weight: 30 }), icon(2, { weight: 20 }), icon(3, { weight: 10 })]
+    return installRecordingHost({
+      isNightMode: { data: false },
+      getConfig: {},
+      getHomeIconList: () => ({ list: structuredClone(stored).sort((a, b) => b.weight - a.weight) }),
+      editHomeIcon: (request) => {
+        const sent = request.icon as HomeIcon
+        stored.find((each) => each.id === sent.id)!.weight = sent.weight
+        return null
+      },
+    })
+  }
+  const button = (text: string) => [...document.querySelectorAll<HTMLElement>('.home2-move button')].find((each) => each.textContent === text)!
+  // What a drop of the first icon on the second place sends: the two icons swap their places' weights.
+  const firstTwoSwapped = [
+    { _f: 'editHomeIcon', icon: icon(2, { weight: 30 }), success: null, cancel: null },
+    { _f: 'editHomeIcon', icon: icon(1, { weight: 20 }), success: null, cancel: null },
+  ]
+
+  it('"移动" in the icon menu opens a bar whose "后移" sends what a drop one place later sends', async () => {
+    const recording = weightedHost()
+    await open()
+    await longPress(cells()[0]!)
+    recording.fire('showPopMenu', 'success', { index: 2 })
+    await settle()
+    expect(document.querySelector('.home2-move')?.getAttribute('aria-label')).toBe('移动 站点1')
+    // The first icon cannot go earlier: focus starts on "后移".
+    expect([button('前移').getAttribute('aria-disabled'), document.activeElement?.textContent]).toEqual(['true', '后移'])
+    recording.clear()
+    button('后移').click()
+    await settle()
+    expect(recording.requests.map(({ _f }) => _f)).toEqual(['editHomeIcon', 'editHomeIcon', 'getHomeIconList'])
+    expect(recording.sent('editHomeIcon')).toEqual(firstTwoSwapped)
+    expect(titles()).toEqual(['站点2', '站点1', '站点3'])
+    expect(announced()).toBe('已移到第 2 位，共 3 位')
+    button('完成').click()
+    await settle()
+    expect(document.querySelector('.home2-move')).toBeNull()
+    expect(document.activeElement).toBe(cells()[1])
+  })
+
+  it('Alt+ArrowDown on an icon sends the same and keeps focus on it', async () => {
+    const recording = weightedHost()
+    await open()
+    recording.clear()
+    const first = cells()[0]!
+    first.focus()
+    first.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', altKey: true, bubbles: true, cancelable: true }))
+    await settle()
+    expect(recording.sent('editHomeIcon')).toEqual(firstTwoSwapped)
+    expect(document.activeElement).toBe(first)
+    expect(first.getAttribute('aria-describedby')).toBe('home2-icon-hint')
+    expect(document.getElementById('home2-icon-hint')?.textContent).toContain('长按')
+    // Nothing before the first place.
+    cells()[0]!.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowUp', altKey: true, bubbles: true, cancelable: true }))
+    await settle()
+    expect(recording.sent('editHomeIcon')).toHaveLength(2)
+  })
+
+  it('in the customiser’s preview nothing moves and nothing takes a Tab stop', async () => {
+    const recording = weightedHost()
+    await open('?ed=true')
+    recording.clear()
+    cells()[0]!.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', altKey: true, bubbles: true, cancelable: true }))
+    await settle()
+    expect(recording.sent('editHomeIcon')).toEqual([])
+    const controls = [...document.querySelectorAll<HTMLElement>('.home2 button')]
+    expect(controls.length).toBeGreaterThan(3)
+    expect(controls.filter((control) => control.tabIndex >= 0)).toEqual([])
   })
 })
 

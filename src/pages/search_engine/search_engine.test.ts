@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { installRecordingHost, type Answer } from '../../../tests/support/recording-host'
 import { fieldValues, fill, longCode, press, stubShareService } from '../../../tests/support/records'
-import { mountScreen, pick, settle, sheetNames, sheetTitle } from '../../../tests/support/screen'
+import { announced, mountScreen, pick, settle, sheetNames, sheetTitle } from '../../../tests/support/screen'
 import { bindRouter } from '@/shell/navigation'
 import SearchEngineEditor from './index.vue'
 
@@ -124,11 +124,28 @@ describe('search engine editor', () => {
     expect(host.last('editSearchEngine')?.data).toEqual({ id: 3, title: 'Bing', engineType: 2, url: 'https://bing.com/?q=%s', urlList: [] })
   })
 
-  it('moves a member with the arrow keys on its handle', async () => {
+  const handle = (index: number) => members()[index]!.querySelector<HTMLElement>('.member__handle')!
+  const keyOnHandle = (index: number, key: string, altKey = false) => handle(index).dispatchEvent(new KeyboardEvent('keydown', { key, altKey, bubbles: true }))
+
+  it.each([
+    ['the arrow keys on its handle', () => keyOnHandle(1, 'ArrowUp')],
+    ['Alt+ArrowUp on its handle', () => keyOnHandle(1, 'ArrowUp', true)],
+    [
+      '"上移" in the sheet a tap on its handle opens',
+      async () => {
+        handle(1).click()
+        await settle()
+        // The last member can only go up.
+        expect(sheetNames()).toEqual(['上移'])
+        await pick('上移')
+      },
+    ],
+  ])('moves a member with %s, says where it went, and saves the new order', async (_, move) => {
     const { host } = await open('/pages/search_engine?id=4')
-    members()[1]!.querySelector('.member__handle')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowUp', bubbles: true }))
+    await move()
     await settle()
     expect(fieldValues('名称')).toEqual(['三合一', '必应', '百度'])
+    expect(announced()).toBe('已移到第 1 位，共 2 位')
     await press('保存')
     expect((host.last('editSearchEngine')?.data as { urlList: unknown }).urlList).toEqual([grouped.urlList[1], grouped.urlList[0]])
   })

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { installRecordingHost } from '../../../tests/support/recording-host'
-import { dragRow, listControl, listRows, openAddSheet, openRowSheet, stubShareService } from '../../../tests/support/records'
+import { dragRow, listControl, listRows, openAddSheet, openRowSheet, rowMoves, stubShareService } from '../../../tests/support/records'
 import { mountKeptAlive } from '../../../tests/support/kept-alive'
-import { mountScreen, pick, settle, sheetNames, sheetTitle } from '../../../tests/support/screen'
+import { announced, mountScreen, pick, settle, sheetNames, sheetTitle } from '../../../tests/support/screen'
 import { bindRouter } from '@/shell/navigation'
 import EngineList from './index.vue'
 
@@ -68,7 +68,7 @@ describe('search engine list', () => {
     const { host } = await open()
     await openRowSheet(1)
     expect(sheetTitle()).toBeNull()
-    expect(sheetNames()).toEqual(['选中并进入多选模式', '删除 "三合一"', '生成分享口令', '设置为默认搜索引擎'])
+    expect(sheetNames()).toEqual(['选中并进入多选模式', '删除 "三合一"', '生成分享口令', '设置为默认搜索引擎', '上移', '下移'])
     await pick('删除 "三合一"')
     expect(host.last('alert2')).toEqual({
       _f: 'alert2',
@@ -139,6 +139,18 @@ describe('search engine list', () => {
     ])
     dragRow(wrapper, 1, 1)
     expect(host.sent('editSearchEngine')).toHaveLength(3)
+  })
+
+  it.each(rowMoves)('$way sends exactly what a drag to the same place sends, and says where the row went', async ({ from, to, move }) => {
+    const drag = await open()
+    dragRow(drag.wrapper, from, to)
+    const dragged = drag.host.sent('editSearchEngine')
+    drag.wrapper.unmount()
+    const { host } = await open()
+    await move()
+    expect(dragged).toHaveLength(2)
+    expect(host.sent('editSearchEngine')).toEqual(dragged)
+    expect(announced()).toBe(`已移到第 ${to + 1} 位，共 3 位`)
   })
 
   it('is read when drawn, not again when shown again', async () => {

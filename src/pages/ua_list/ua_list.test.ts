@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { installRecordingHost } from '../../../tests/support/recording-host'
-import { dragRow, listControl, listRows, openAddSheet, openRowSheet, pageToast, stubShareService } from '../../../tests/support/records'
+import { dragRow, listControl, listRows, openAddSheet, openRowSheet, pageToast, rowMoves, stubShareService } from '../../../tests/support/records'
 import { mountKeptAlive } from '../../../tests/support/kept-alive'
-import { mountScreen, pick, settle, sheetNames, sheetTitle } from '../../../tests/support/screen'
+import { announced, mountScreen, pick, settle, sheetNames, sheetTitle } from '../../../tests/support/screen'
 import { bindRouter } from '@/shell/navigation'
 import UaList from './index.vue'
 
@@ -84,7 +84,7 @@ describe('user-agent list', () => {
     await open()
     await openRowSheet(0)
     expect(sheetTitle()).toBe('Android')
-    expect(sheetNames()).toEqual(['选中并进入多选模式', '删除', '生成分享口令', '设置为默认UA', '禁用'])
+    expect(sheetNames()).toEqual(['选中并进入多选模式', '删除', '生成分享口令', '设置为默认UA', '禁用', '下移'])
     await pick('选中并进入多选模式')
     const sheets = document.querySelectorAll('.choice-sheet').length
     await openRowSheet(1)
@@ -165,6 +165,31 @@ describe('user-agent list', () => {
       { _f: 'editUa', data: { id: 2, weight: 10 }, success: null },
     ])
     expect(host.sent('getUaList')).toHaveLength(1)
+  })
+
+  it.each(rowMoves)('$way sends exactly what a drag to the same place sends, and says where the row went', async ({ from, to, move }) => {
+    const drag = await open()
+    dragRow(drag.wrapper, from, to)
+    const dragged = drag.host.sent('editUa')
+    drag.wrapper.unmount()
+    const { host } = await open()
+    await move()
+    expect(dragged).toHaveLength(2)
+    expect(host.sent('editUa')).toEqual(dragged)
+    expect(announced()).toBe(`已移到第 ${to + 1} 位，共 3 位`)
+  })
+
+  it('"上移" on the last row sends the weights of the two places it swapped', async () => {
+    const { host } = await open()
+    await openRowSheet(2)
+    // The last row has no way further down.
+    expect(sheetNames().slice(-2)).toEqual(['禁用', '上移'])
+    await pick('上移')
+    expect(host.sent('editUa')).toEqual([
+      { _f: 'editUa', data: { id: 1, weight: 20 }, success: null },
+      { _f: 'editUa', data: { id: 2, weight: 10 }, success: null },
+    ])
+    expect(names()).toEqual(['Android', 'Windows', 'iPhone'])
   })
 
   it('dropping a row back in its place sends nothing', async () => {
