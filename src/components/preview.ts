@@ -1,7 +1,13 @@
-// Full-screen image preview, loaded the first time an image is tapped.
-export function previewImage(url: string): void {
-  Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style/index')]).then(
-    ([{ showImagePreview }]) => showImagePreview({ images: [url], closeable: true, showIndex: false }),
+// A picture at full size, as a modal dialog over the screen; its code loads the first time a
+// picture is opened.
+import { mountOverlay } from '@/shell/layout/overlays'
+
+/** Opens `url` at full size; `name` says what the picture is (its text for screen readers and the dialog's name). */
+export function previewImage(url: string, name = '图标'): void {
+  import('./image-viewer/ImageViewer.vue').then(
+    ({ default: ImageViewer }) => {
+      const overlay = mountOverlay(ImageViewer, { src: url, name, onClosed: () => overlay.close() })
+    },
     (error: unknown) => console.error('The image preview could not be loaded', error),
   )
 }
