@@ -60,7 +60,7 @@ export function useRecordSave(options: RecordSaveOptions) {
         runAsOwner(owner, () => {
           saving.value = false
           if (!adds) {
-            showPageToast({ message: HOST_NO_ANSWER, icon: false })
+            showPageToast({ message: HOST_NO_ANSWER, icon: false, failure: true })
             return
           }
           if (options.waitText) toast.close()
