@@ -53,7 +53,7 @@ describe('ad blocking', () => {
     await page.getByRole('button', { name: '测试' }).click()
     await page.locator('.ad-test__tag--miss').waitFor()
     expect(await page.locator('.ad-test__tag').count()).toBe(1)
-    expect(await page.getByRole('status').textContent()).toBe(' 测试结果： 不匹配')
+    expect(await page.getByRole('status').filter({ hasText: '测试结果' }).textContent()).toBe(' 测试结果： 不匹配')
     expect(errors).toEqual([])
     await page.context().close()
   })

@@ -13,6 +13,7 @@ import { buildHomeStyleSheet } from '@/shell/home2/style-sheet'
 import { drawnDesign, homeIconQuery, initialSizeStyle } from './design'
 import { faceOf, sampleIcons, textFace, type IconFace } from './faces'
 import { installStyleSheet } from './style-element'
+import { ICON_HINT, ICON_HINT_ID, ICON_MOVE_KEYS } from './hint'
 
 const SCREEN_TITLE = 'Home'
 
@@ -67,12 +68,19 @@ function homePage(config: Home2Config, icons: HomeIcon[]): HTMLElement {
   }
   const grid = element('div', 'icons-container')
   for (const icon of icons) {
-    const item = element('button', 'icon-item', { type: 'button', 'data-icon-id': String(icon.id) })
+    const item = element('button', 'icon-item', {
+      type: 'button',
+      'data-icon-id': String(icon.id),
+      'aria-describedby': ICON_HINT_ID,
+      'aria-keyshortcuts': ICON_MOVE_KEYS,
+    })
     item.append(face(icon, faceOf(icon, config)), withText(element('span', 'icon-name'), shownText(icon.title)))
     grid.append(item)
   }
   const body = element('div', 'icon-lay')
-  body.append(grid)
+  const hint = withText(element('p', '', { id: ICON_HINT_ID }), ICON_HINT)
+  hint.hidden = true
+  body.append(grid, hint)
   page.append(head, body)
   return page
 }
