@@ -39,9 +39,11 @@ describe('page router', () => {
   })
 
   it('titles an unknown route "qor" and shows that there is no such screen', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { app } = await showRoute('/pages/nothing', registry(() => new Promise(() => undefined)))
     expect(document.title).toBe('qor')
     expect(state(app)).toBe('error')
+    expect(warned).toHaveBeenCalledWith('No screen is registered for "/pages/nothing"')
   })
 
   it('shows the loading indicator only after 200 ms, and the error screen after 60 s', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { installConfigHost } from '../../../tests/support/config-host'
 import { mountScreen, pick, rightText, row, settle, sheetNames, subtitle, switchIsOn, tap, flip } from '../../../tests/support/screen'
 import GmSet from './index.vue'
@@ -96,10 +96,12 @@ describe('userscript settings', () => {
   })
 
   it('a record that cannot be read is never written', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const host = await open({ ...config, gm_script_site_tel: 'enable' })
     await flip('允许与脚本网站通信')
     expect(siteTelWrites(host)).toEqual([])
     expect(switchIsOn('允许与脚本网站通信')).toBe(false)
+    expect(warned).toHaveBeenCalledWith('Host value of "gm_script_site_tel" is not of its type; treated as no value', 'enable')
   })
 
   it('"重置回默认" resets the four keys, not the global switch, and builds the rows again', async () => {

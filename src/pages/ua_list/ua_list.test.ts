@@ -58,8 +58,10 @@ describe('user-agent list', () => {
     ['a text', '2'],
     ['nothing', null],
   ])('tags no row when the default is %s', async (_, value) => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await open(agents(), value)
     expect(taggedDefault()).toEqual([null, null, null])
+    expect(warned.mock.calls).toEqual(value === null ? [] : [['Host value of "now_user_agent" is not of its type; treated as no value', value]])
   })
 
   it('opens the editor of a row, and each entry of the add sheet', async () => {

@@ -17,6 +17,7 @@ describe('replies of the wrong type read as no answer', () => {
   })
 
   it.each(['{"data":5}', 'true', '{}', '[]'])('start-up picks a language when the host answers %s to both reads', (reply) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     window.ziruvuv = { exec: () => reply }
     expect(localeForSetting(HostBridge.getConfig('language'), HostBridge.getSystemLanguage)).toBe('en')
   })
