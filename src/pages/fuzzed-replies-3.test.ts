@@ -1,0 +1,3 @@
+import { describeWrongReplies } from '../../tests/support/wrong-replies'
+
+describeWrongReplies(3)

@@ -1,0 +1,3 @@
+import { describeEveryScreen } from './support/accessibility'
+
+describeEveryScreen(1)

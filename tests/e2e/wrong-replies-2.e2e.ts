@@ -1,0 +1,3 @@
+import { describeEveryRouteUnderWrongReplies } from './support/wrong-replies'
+
+describeEveryRouteUnderWrongReplies(2)
