@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url'
 import { contentTypeOf } from './content-types'
 import { DEVICE_COPY_ENDPOINT, DEVICE_DELETE_ENDPOINT, handleDeviceChange } from './device-change-endpoint'
 import { createDeviceOverlay, type DeviceOverlay } from './device-overlay'
-import { createFileShare, type FileShare } from './file-share'
+import { createFileShare, type FileShare, type SharePorts } from './file-share'
 import { FILE_SHARE_ENDPOINT, handleFileShareRequest } from './file-share-endpoint'
 import { fileInside, safeSegments, sendFile } from './safe-files'
 
@@ -23,6 +23,8 @@ export interface DemoServerOptions {
   /** 0 picks a free port. */
   port: number
   host?: string
+  /** The port a shared file is served on: the one the page asks for (the default) or always a free one (tests). */
+  sharePorts?: SharePorts
 }
 
 export interface DemoServer {
@@ -101,7 +103,7 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     { prefix: '/gm-sample/', root: scriptSampleRoot },
     { prefix: '/', root: options.root },
   ]
-  const sharing: Sharing = { share: createFileShare({ deviceRoot, host }), overlay: createDeviceOverlay(readSeededFile), ownHosts: [] }
+  const sharing: Sharing = { share: createFileShare({ deviceRoot, host, ports: options.sharePorts }), overlay: createDeviceOverlay(readSeededFile), ownHosts: [] }
   const server = createServer((request, response) => {
     handle(mounts, sharing, request, response).catch(() => {
       if (!response.headersSent) response.writeHead(500)

@@ -84,6 +84,15 @@ describe('file sharing server', () => {
     }
   })
 
+  it('takes a free port, never the one asked for, when told to (tests running side by side)', async () => {
+    share = createFileShare({ deviceRoot: join(workspace, 'device'), ports: 'free' })
+    const asked = await freePort()
+    const status = await startSharing(asked)
+    expect(status).toMatchObject({ isRunning: true, filePathList: [served] })
+    expect(status.port).not.toBe(asked)
+    expect((await send(`http://127.0.0.1:${status.port}/`)).body).toBe('会议纪要\n')
+  })
+
   it('a second start replaces the first server', async () => {
     share = createFileShare({ deviceRoot: join(workspace, 'device') })
     const [first, second] = [await freePort(), await freePort()]

@@ -21,6 +21,12 @@ export interface FileShare {
 
 export class ShareRequestError extends Error {}
 
+/**
+ * 'asked': the port the page asks for, or a free one when that one is taken, as on a phone.
+ * 'free': always a free one, so that test runs side by side never meet on the demo's port.
+ */
+export type SharePorts = 'asked' | 'free'
+
 interface Running {
   server: Server
   port: number
@@ -61,8 +67,9 @@ function attachment(name: string): string {
   return `attachment; filename="${plain}"; filename*=UTF-8''${encodeURIComponent(name)}`
 }
 
-export function createFileShare(options: { deviceRoot: string; host?: string }): FileShare {
+export function createFileShare(options: { deviceRoot: string; host?: string; ports?: SharePorts }): FileShare {
   const host = options.host ?? '127.0.0.1'
+  const portFor = (asked: number) => (options.ports === 'free' ? 0 : asked)
   let running: Running | null = null
   let last: ShareStatus = { isRunning: false, port: 0, filePathList: [] }
   // One change at a time: a start that overtook a stop would leave two servers.
@@ -104,7 +111,7 @@ export function createFileShare(options: { deviceRoot: string; host?: string }):
     })
     let actual: number
     try {
-      actual = await listen(server, port, host)
+      actual = await listen(server, portFor(port), host)
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') return { isRunning: false, port, filePathList: [path] }
       actual = await listen(server, 0, host)

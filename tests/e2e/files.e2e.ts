@@ -87,6 +87,8 @@ describe('file tools', () => {
     expect(await page.locator('.share-file__name').textContent()).toBe('readme.txt')
     const address = (await page.locator('.share-file__address').textContent()) ?? ''
     expect(address).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/)
+    // The page asks for 9999; this run's demo server serves on a port of its own.
+    expect(address).not.toMatch(/:9999$/)
     const served = await fetch(address)
     expect(served.status).toBe(200)
     const onDisk = readFileSync(fileURLToPath(new URL('../../server/device/storage/emulated/0/Download/readme.txt', import.meta.url)), 'utf8')

@@ -48,8 +48,9 @@ export default async function setup(project: TestProject) {
 
   await buildAgainstSim(resolve(dataDir, 'conformance-sim'))
 
-  const demo = await startDemoServer({ root: resolve(root, 'dist-demo'), port: 0 })
-  const testPages = await startDemoServer({ root: resolve(dataDir, 'test-pages'), port: 0 })
+  // Shared files go out on free ports, not the demo's 9999, so that two runs never meet.
+  const demo = await startDemoServer({ root: resolve(root, 'dist-demo'), port: 0, sharePorts: 'free' })
+  const testPages = await startDemoServer({ root: resolve(dataDir, 'test-pages'), port: 0, sharePorts: 'free' })
   project.provide('demoUrl', demo.url)
   project.provide('distDir', resolve(root, 'dist'))
   project.provide('testPagesUrl', testPages.url)
