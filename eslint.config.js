@@ -4,9 +4,9 @@ import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
 // Dependencies point one way: pages → components → shell; locale is a leaf; the simulated host
-// knows only the contract types of the bridge; the server knows nothing of the app. What the
-// pages and the share-code service must agree on lives in contract/, which both may import and
-// which imports nothing.
+// knows only the contract (contract/ and the types of the bridge); the server knows nothing of
+// the app. What the pages, the host and the share-code service must agree on lives in contract/,
+// which all of them may import and which imports nothing but its own files.
 const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
 
 export default tseslint.config(
@@ -58,8 +58,8 @@ export default tseslint.config(
     files: ['host-sim/**'],
     rules: restrict([
       {
-        group: ['**/src/*', '!**/src/shell', '**/src/shell/*', '!**/src/shell/bridge', '**/src/shell/bridge/*', '!**/src/shell/bridge/types', '@/*', '**/contract/*'],
-        message: 'the simulated host may import only the contract types of src/shell/bridge/types',
+        group: ['**/src/*', '!**/src/shell', '**/src/shell/*', '!**/src/shell/bridge', '**/src/shell/bridge/*', '!**/src/shell/bridge/types', '@/*'],
+        message: 'the simulated host may import only the contract: contract/ and the types of src/shell/bridge/types',
       },
     ]),
   },
@@ -78,6 +78,7 @@ export default tseslint.config(
   },
   {
     files: ['contract/**'],
-    rules: restrict([{ group: ['*', '**/*'], message: 'contract/ holds plain values and types and imports nothing' }]),
+    ignores: ['**/*.test.ts'],
+    rules: restrict([{ regex: '^(?!\\./[^/]+$)', message: 'contract/ holds plain values, types and the rules both sides read, and imports nothing but itself' }]),
   },
 )

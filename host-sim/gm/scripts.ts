@@ -6,7 +6,7 @@ import { createRecordFamily, type Identified } from '../records'
 import { APP_FILES } from '../seed/device'
 import { reachableWebFiles, seededScripts } from '../seed/gm-scripts'
 import { readState, writeState } from '../store'
-import { parseMetadata, type ScriptMetadata } from './metadata'
+import { parseMetadata, type ScriptMetadata } from '../../contract/userscript/metadata'
 
 const SCRIPT_FOLDER = `${APP_FILES}/gm`
 

@@ -1,8 +1,7 @@
 // Choices shared by the userscript screens.
 import type { Choice } from '@/shell/bridge'
 
-/** When a script runs, as the host's script engine names the times. */
-export const runAtValues = ['document-start', 'document-body', 'document-end', 'document-idle', 'context-menu'] as const
+export { runAtValues } from '../../../contract/userscript/api'
 
 /** The automatic update check interval, in days. */
 export const updateChoices: readonly Choice<number>[] = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { compareVersions, parseMetadata } from './metadata'
+import { parseMetadata } from './metadata'
 
 const script = `#!/usr/bin/env node
 // a comment before the block
@@ -61,13 +61,5 @@ describe('userscript metadata', () => {
 
   it('reads blocks with Windows line ends', () => {
     expect(parseMetadata('// ==UserScript==\r\n// @name  A\r\n// ==/UserScript==\r\n')?.name).toBe('A')
-  })
-
-  it.each([
-    ['1.10', '1.9', 1],
-    ['2.0', '2.0.0', 0],
-    ['0.9.9', '1.0', -1],
-  ])('version %s against %s is %i', (a, b, order) => {
-    expect(compareVersions(a, b)).toBe(order)
   })
 })
