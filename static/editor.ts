@@ -1,10 +1,12 @@
 // The editor page: a CodeMirror editor filling the window, configured by the screen that frames
 // it. It asks the screen for its text, publishes `cm`, and tells the screen it is ready.
+import './editor.css'
 import { autocompletion, closeBrackets, closeBracketsKeymap, completionKeymap } from '@codemirror/autocomplete'
 import { defaultKeymap, history, historyKeymap, indentWithTab } from '@codemirror/commands'
 import { javascript } from '@codemirror/lang-javascript'
 import { json } from '@codemirror/lang-json'
-import { bracketMatching, defaultHighlightStyle, foldGutter, foldKeymap, indentOnInput, syntaxHighlighting } from '@codemirror/language'
+import { bracketMatching, foldGutter, foldKeymap, indentOnInput } from '@codemirror/language'
+import { lintKeymap } from '@codemirror/lint'
 import { highlightSelectionMatches, search, searchKeymap } from '@codemirror/search'
 import { EditorState, type Extension } from '@codemirror/state'
 import {
@@ -18,27 +20,40 @@ import {
   lineNumbers,
 } from '@codemirror/view'
 import { editorConfig, type EditorConfig, type EditorHandle, type EditorHost, type EditorPage } from '../src/components/code-edit/exchange'
+import { editorTexts } from '../src/components/code-edit/editor-texts'
+import { hintElement, readModeKeymap, textBoxAccess } from './editor/access'
+import { problemMarks, revealProblems, type ProblemSource } from './editor/problems'
+import { syntaxDiagnostics } from './editor/syntax-lint'
+import { chinesePhrases } from './editor/phrases'
+import { nightTheme } from './editor/theme'
+import { userscriptSupport } from './editor/userscript'
 
 // Opened on its own, the page is a plain JavaScript editor.
 const fallbackConfig: EditorConfig = editorConfig(false)
 
+interface Framing {
+  host: EditorHost
+  document: Document
+}
+
 /**
- * What the framing screen gave this page: its text source and settings. Nothing when the page is
- * opened on its own, or when the framing document may not be read (file documents of a WebView
- * that does not allow file access between them).
+ * What the framing screen gave this page: its text source and settings, and its document (whose
+ * night mode the page follows). Nothing when the page is opened on its own, or when the framing
+ * document may not be read (file documents of a WebView that does not allow file access between
+ * them).
  */
-function framingWindow(): EditorHost | null {
+function framingWindow(): Framing | null {
   try {
     if (window.parent === window) return null
-    const parent = window.parent as unknown as EditorHost
-    return { _initCode: parent._initCode, cfg: parent.cfg }
+    const parent = window.parent as unknown as EditorHost & Window
+    return { host: { _initCode: parent._initCode, cfg: parent.cfg }, document: parent.document }
   } catch (error) {
     console.error('The editor page cannot read the screen that frames it', error)
     return null
   }
 }
 
-async function initialText(host: EditorHost | null): Promise<string> {
+async function initialText(host: EditorHost | undefined): Promise<string> {
   try {
     const text = await host?._initCode?.()
     return typeof text === 'string' ? text : ''
@@ -54,9 +69,24 @@ function languageOf(config: EditorConfig): Extension {
   return []
 }
 
-function extensionsOf(config: EditorConfig): Extension[] {
+interface Setup {
+  extensions: Extension[]
+  problems: ProblemSource[]
+}
+
+function setupOf(config: EditorConfig, theme: Extension): Setup {
   const readOnly = config.readOnly === 'nocursor'
-  return [
+  const userscript = config.userscript && !readOnly ? userscriptSupport(config.userscript, config.label ?? editorTexts.label) : null
+  const problems: ProblemSource[] = []
+  if (!readOnly && config.mode === 'javascript') problems.push((state) => syntaxDiagnostics(state, editorTexts.syntaxError))
+  if (userscript) problems.push(userscript.problems)
+  // Read mode keeps the keys of search and the ends of the text: the others would move a cursor
+  // that is not shown, where the reader expects the keys to scroll.
+  const keys = readOnly
+    ? readModeKeymap(searchKeymap)
+    : keymap.of([...closeBracketsKeymap, ...defaultKeymap, ...searchKeymap, ...historyKeymap, ...foldKeymap, ...completionKeymap, ...lintKeymap, indentWithTab])
+  const extensions = [
+    chinesePhrases,
     config.lineNumbers ? [lineNumbers(), highlightActiveLineGutter()] : [],
     foldGutter(),
     highlightSpecialChars(),
@@ -65,36 +95,44 @@ function extensionsOf(config: EditorConfig): Extension[] {
     dropCursor(),
     EditorState.allowMultipleSelections.of(true),
     indentOnInput(),
-    syntaxHighlighting(defaultHighlightStyle, { fallback: true }),
+    theme,
     config.matchBrackets ? bracketMatching() : [],
     config.autoCloseBrackets ? closeBrackets() : [],
     autocompletion({ activateOnTyping: true }),
     highlightActiveLine(),
     highlightSelectionMatches(),
     search({ top: true }),
-    keymap.of([...closeBracketsKeymap, ...defaultKeymap, ...searchKeymap, ...historyKeymap, ...foldKeymap, ...completionKeymap, indentWithTab]),
+    keys,
     languageOf(config),
     EditorView.lineWrapping,
-    EditorView.theme({ '&': { height: '100%', fontSize: '14px' }, '.cm-scroller': { fontFamily: 'ui-monospace, Menlo, Consolas, monospace' } }, { dark: false }),
+    userscript?.extension ?? [],
+    problemMarks(problems),
+    textBoxAccess({ readOnly, label: userscript ? undefined : (config.label ?? editorTexts.label) }),
     // Read mode: nothing to edit and no cursor; the text can still be selected and copied.
     readOnly ? [EditorState.readOnly.of(true), EditorView.editable.of(false)] : [],
   ]
+  return { extensions, problems }
 }
 
-function handleOf(view: EditorView): EditorHandle {
+function handleOf(view: EditorView, problems: ProblemSource[]): EditorHandle {
   return {
     getValue: () => view.state.doc.toString(),
     setValue: (text) => view.dispatch({ changes: { from: 0, to: view.state.doc.length, insert: String(text ?? '') } }),
+    revealProblems: () => revealProblems(view, problems),
   }
 }
 
 async function start(): Promise<void> {
-  const host = framingWindow()
-  const config = { ...fallbackConfig, ...(host?.cfg ?? {}) }
-  const doc = await initialText(host)
+  const framing = framingWindow()
+  const config = { ...fallbackConfig, ...(framing?.host.cfg ?? {}) }
+  const theme = nightTheme(framing?.document ?? null)
+  const doc = await initialText(framing?.host)
   const parent = document.getElementById('editor') as HTMLElement
-  const view = new EditorView({ parent, state: EditorState.create({ doc, extensions: extensionsOf(config) }) })
-  ;(window as unknown as EditorPage).cm = handleOf(view)
+  const { extensions, problems } = setupOf(config, theme.extension)
+  const view = new EditorView({ parent, state: EditorState.create({ doc, extensions }) })
+  parent.append(hintElement(config.readOnly === 'nocursor'))
+  theme.follow(view)
+  ;(window as unknown as EditorPage).cm = handleOf(view, problems)
   window.parent.postMessage({}, '*')
 }
 

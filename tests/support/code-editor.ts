@@ -5,6 +5,8 @@ import { settle } from './screen'
 
 export interface FakeEditor extends EditorHandle {
   text: string
+  /** How often the screen asked the editor to show the text's problems. */
+  problemsRevealed: number
 }
 
 /** Reads the text the screen gives (through `_initCode`), publishes `cm` and posts the ready message. */
@@ -16,8 +18,10 @@ export async function editorReady(): Promise<FakeEditor> {
   const text = (await (window as unknown as EditorHost)._initCode?.()) ?? ''
   const cm: FakeEditor = {
     text,
+    problemsRevealed: 0,
     getValue: () => cm.text,
     setValue: (value) => void (cm.text = value),
+    revealProblems: () => void cm.problemsRevealed++,
   }
   ;(frame.contentWindow as unknown as { cm: EditorHandle }).cm = cm
   window.dispatchEvent(new MessageEvent('message', { data: {}, source: frame.contentWindow as Window }))

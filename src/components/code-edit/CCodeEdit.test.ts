@@ -53,6 +53,13 @@ describe('the code editor component', () => {
     })
   })
 
+  it('hands the editor page the name of its text box and what it needs to help with a userscript', async () => {
+    const userscript = { api: [], keys: [{ label: '@name', info: '脚本的名称。' }], problems: {} as never, label: '源码：{name}' }
+    const { screen } = screenWith({ label: '脚本源码', userscript })
+    await mountScreen(screen)
+    expect((window as unknown as EditorHost).cfg).toMatchObject({ label: '脚本源码', userscript, readOnly: false })
+  })
+
   it('asks again that the host may darken it after the shell changed the theme', async () => {
     const host = installRecordingHost()
     const { screen } = screenWith({})

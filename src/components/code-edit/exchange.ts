@@ -1,11 +1,36 @@
 // What the code-editor component and the editor page in its frame hand each other. The screen's
 // window carries `_initCode` and `cfg` for the page; the page publishes `cm` on its own window
-// and posts one empty message to its parent when the editor is ready.
+// and posts one empty message to its parent when the editor is ready. The page follows the night
+// mode of the screen's document: its root element carries the class "dark" at night.
+import type { MetadataProblemKind } from '../../../contract/userscript/check'
 
 /** Read and replace the whole document of the editor page. */
 export interface EditorHandle {
   getValue(): string
   setValue(text: string): void
+  /** Brings the editor's marks of problems in the text before the user: their list, at the first. */
+  revealProblems?(): void
+}
+
+/** A word the editor completes and explains. */
+export interface AssistEntry {
+  label: string
+  /** A short line beside the word, such as the call's arguments. */
+  detail?: string
+  /** The explanation, as plain text. */
+  info: string
+}
+
+/** What the editor needs to help with a userscript, in the screen's own words. */
+export interface UserscriptAssist {
+  /** The GM_* interfaces the browser grants: completed and explained in the code and after "@grant". */
+  api: (AssistEntry & { kind: 'function' | 'object' })[]
+  /** Metadata keys with their "@": completed and explained inside the metadata block. */
+  keys: AssistEntry[]
+  /** Texts of the metadata problems the editor marks; "{key}" and "{value}" stand for the line's. */
+  problems: Record<MetadataProblemKind, string>
+  /** The text box's name once the script has a @name, which stands for "{name}". */
+  label: string
 }
 
 export type EditorLanguage = 'javascript' | 'json' | 'text'
@@ -13,7 +38,7 @@ export type EditorLanguage = 'javascript' | 'json' | 'text'
 export interface EditorConfig {
   /** Syntax colouring. */
   mode: EditorLanguage
-  /** The page draws light colours; the host may darken them in night mode. */
+  /** The colour scheme by day; at night the page draws its own dark colours. */
   theme: 'light'
   lineNumbers: boolean
   matchBrackets: boolean
@@ -24,6 +49,10 @@ export interface EditorConfig {
   inputStyle: 'contenteditable'
   /** "nocursor": the text can be read and selected, not changed, and no cursor shows. */
   readOnly: false | 'nocursor'
+  /** The text box's name for screen readers: what the text is. */
+  label?: string
+  /** Given for a userscript: completion, help and checks of its metadata and GM_* calls. */
+  userscript?: UserscriptAssist
 }
 
 /** The globals of the screen's window that the editor page reads. */
@@ -37,7 +66,7 @@ export interface EditorPage {
   cm?: EditorHandle
 }
 
-export function editorConfig(readMode: boolean, mode: EditorLanguage = 'javascript'): EditorConfig {
+export function editorConfig(readMode: boolean, mode: EditorLanguage = 'javascript', extra: Pick<EditorConfig, 'label' | 'userscript'> = {}): EditorConfig {
   return {
     mode,
     theme: 'light',
@@ -47,5 +76,6 @@ export function editorConfig(readMode: boolean, mode: EditorLanguage = 'javascri
     completionKey: 'Ctrl-Space',
     inputStyle: 'contenteditable',
     readOnly: readMode ? 'nocursor' : false,
+    ...extra,
   }
 }

@@ -40,3 +40,12 @@ export function languageOf(source: TextSource): EditorLanguage {
   if (source.kind === 'path') return byEnding.find(([ending]) => ending.test(source.path))?.[1] ?? 'text'
   return 'text'
 }
+
+const KV_PREVIEW = /\/gm-kv-preview\/[^/]+$/
+
+/** What the text is, for screen readers: the file's name, a script's stored values, or an address. */
+export function labelOf(source: TextSource): string {
+  if (source.kind === 'path') return source.path.split('/').filter(Boolean).pop() ?? source.path
+  if (source.kind === 'url') return KV_PREVIEW.test(source.address.split(/[?#]/)[0]!) ? '脚本存储的值' : source.address
+  return '文本'
+}

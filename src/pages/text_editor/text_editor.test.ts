@@ -16,7 +16,7 @@ describe('text editor', () => {
     const cm = await editorReady()
     expect(String(fetched.mock.calls[0]?.[0])).toBe(address)
     expect(cm.text).toBe('{\n   "a": 1\n}')
-    expect(editorConfig()).toMatchObject({ readOnly: 'nocursor', mode: 'json' })
+    expect(editorConfig()).toMatchObject({ readOnly: 'nocursor', mode: 'json', label: '脚本存储的值' })
     expect(document.querySelector('.text-editor__bar')).toBeNull()
   })
 
@@ -35,6 +35,8 @@ describe('text editor', () => {
     expect((await editorReady()).text).toBe('file text')
     expect(host.sent('getFileText')).toEqual([{ _f: 'getFileText', path }])
     expect(editorConfig()?.readOnly).toBe('nocursor')
+    // Named after the file, for screen readers.
+    expect(editorConfig()?.label).toBe(path.split('/').pop())
   })
 
   it('shows "input" without an address or a path; edit mode has the bar and takes input', async () => {

@@ -2,7 +2,7 @@
 // low-vision user would hit first (critical and serious findings).
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import type { Page } from 'playwright-core'
+import type { Frame, Page } from 'playwright-core'
 import type { AxeResults } from 'axe-core'
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
@@ -10,7 +10,7 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
 const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
 
 /** "rule: why — selector" lines for every critical or serious finding. */
-export async function seriousFindings(page: Page): Promise<string[]> {
+export async function seriousFindings(page: Page | Frame): Promise<string[]> {
   // Evaluated through the debugging protocol, so the document's Content-Security-Policy does not apply.
   await page.evaluate(axeSource)
   const results = (await page.evaluate(
