@@ -24,6 +24,7 @@ import {
 import { measureHomePage } from './bench/home-page'
 import { writeStaticPage } from './bench/static-page'
 import { editorPageRows } from './bench/editor-page'
+import { measureEditorStart } from './bench/editor-start'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -236,7 +237,8 @@ async function main(): Promise<void> {
     for (const error of render.errors) console.warn(`warning: the app threw: ${error}`)
 
     const home = await measureHomePage({ appDir: report.outDir, runs, budget, keep })
-    const rows = [...sizeRows(report), ...editorPageRows(report.editorPage), ...renderRows(render.app, render.plain), ...home]
+    const editorStart = await measureEditorStart({ appDir: report.outDir, runs })
+    const rows = [...sizeRows(report), ...editorPageRows(report.editorPage), ...editorStart, ...renderRows(render.app, render.plain), ...home]
     console.log('\nBudgets\n')
     console.log(table(['figure', 'measured', 'budget', 'result'], rows.map((row) => [row.figure, row.measured, row.budget, row.result])))
     const failed = rows.filter((row) => row.result === 'FAIL').length
