@@ -19,6 +19,8 @@ import { startChildService, type ChildService } from '../server/share/child-serv
 import { startThrowawayPostgres } from '../server/share/throwaway-postgres'
 
 const CONCURRENCY = 32
+// Every client of the benchmark shares one address, and the figures are of the service, not of its limit.
+const UNLIMITED = { SHARE_GENERATE_PER_MINUTE: '0', SHARE_LOG_LEVEL: 'warn' }
 const WARM_UP = 1_000
 const MEASURED = 5_000
 
@@ -187,13 +189,13 @@ const folder = await mkdtemp(path.join(tmpdir(), 'bench-share-'))
 const figures: Figures[] = []
 try {
   // SQLite on one instance is the baseline every run is read against.
-  figures.push(...(await withInstances('SQLite, 1 instance', () => [startChildService({ SHARE_DB: path.join(folder, 'codes.sqlite') })])))
+  figures.push(...(await withInstances('SQLite, 1 instance', () => [startChildService({ ...UNLIMITED, SHARE_DB: path.join(folder, 'codes.sqlite') })])))
   if (options.store === 'postgres') {
     const postgres = await startThrowawayPostgres({ durable: true })
     try {
       const databaseUrl = await postgres.createDatabase()
       const setup = `PostgreSQL, ${instanceCount} instance${instanceCount === 1 ? '' : 's'}`
-      figures.push(...(await withInstances(setup, () => Array.from({ length: instanceCount }, () => startChildService({ SHARE_DATABASE_URL: databaseUrl })))))
+      figures.push(...(await withInstances(setup, () => Array.from({ length: instanceCount }, () => startChildService({ ...UNLIMITED, SHARE_DATABASE_URL: databaseUrl })))))
     } finally {
       await postgres.stop()
     }

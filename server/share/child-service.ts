@@ -16,11 +16,33 @@ export interface ChildService {
   exited: Promise<number | NodeJS.Signals>
 }
 
-/** Starts `npm run share-service` with these settings on top of ours, on a free port of 127.0.0.1. */
-export async function startChildService(settings: Record<string, string>): Promise<ChildService> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/share/main.ts'], {
-    cwd: root,
-    env: { ...process.env, SHARE_HOST: '127.0.0.1', SHARE_PORT: '0', ...settings },
+export interface ChildOptions {
+  /** The project folder to run in; this one by default. */
+  cwd?: string
+  /** Node's arguments: the sources through tsx by default. */
+  args?: string[]
+}
+
+/** The message of a JSON log line, or the line itself. */
+function messageOf(line: string): string {
+  try {
+    const parsed = JSON.parse(line) as { msg?: unknown }
+    return typeof parsed.msg === 'string' ? parsed.msg : line
+  } catch {
+    return line
+  }
+}
+
+/**
+ * Starts the service with exactly these settings (none of ours), on a free port of 127.0.0.1, and
+ * resolves once it listens.
+ */
+export async function startChildService(settings: Record<string, string>, options: ChildOptions = {}): Promise<ChildService> {
+  // Settings of our own (a test user, say) would be refused as unknown, and are not the child's.
+  const inherited = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('SHARE_')))
+  const child = spawn(process.execPath, options.args ?? ['--import', 'tsx', 'server/share/main.ts'], {
+    cwd: options.cwd ?? root,
+    env: { ...inherited, SHARE_HOST: '127.0.0.1', SHARE_PORT: '0', ...settings },
     stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
   })
   const exited = once(child, 'exit').then(([code, signal]) => (code ?? signal) as number | NodeJS.Signals)
@@ -33,7 +55,7 @@ export async function startChildService(settings: Record<string, string>): Promi
   createInterface({ input: child.stderr! }).on('line', hear)
   const url = await new Promise<string>((resolve, reject) => {
     createInterface({ input: child.stdout! }).on('line', (line) => {
-      const found = /^Share-code service on (\S+)/.exec(line)
+      const found = /^Share-code service on (\S+)/.exec(messageOf(line))
       if (found?.[1]) resolve(found[1])
       else hear(line)
     })

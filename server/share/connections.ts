@@ -23,6 +23,8 @@ export interface ConnectionCap {
   requestBegun(socket: Socket): boolean
   /** Closes every connection without a request in progress, for a shutdown. */
   closeWaiting(): void
+  /** Connections open now. */
+  size(): number
 }
 
 const BUSY = rawJsonError(503, 'the share-code service has too many open connections; try again shortly', { 'Retry-After': '1' })
@@ -112,6 +114,7 @@ export function connectionCap(max: number, onFull: () => void = () => undefined)
     closeWaiting() {
       for (const socket of [...done, ...waiting.keys()]) socket.destroy()
     },
+    size,
   }
   return cap
 }

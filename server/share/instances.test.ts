@@ -17,7 +17,7 @@ beforeAll(async () => {
   server = await startThrowawayPostgres()
   databaseUrl = await server.createDatabase()
   // Started together on an empty database, so that each one's schema set-up meets the others'.
-  instances = await Promise.all([1, 2, 3].map(() => startChildService({ SHARE_DATABASE_URL: databaseUrl })))
+  instances = await Promise.all([1, 2, 3].map(() => startChildService({ SHARE_DATABASE_URL: databaseUrl, SHARE_GENERATE_PER_MINUTE: '0' })))
 }, 60_000)
 
 afterAll(async () => {

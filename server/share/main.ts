@@ -1,16 +1,22 @@
-// `npm run share-service`: the share-code service on its own, configured from the environment
-// (see settings.ts).
+// `npm run share-service` (and, built, `npm run share-service:production`): the share-code service
+// on its own, configured from the environment (see settings.ts). Every line it writes to standard
+// output is JSON; a start that fails says why in one plain line on standard error.
+import { serviceLogger } from './logger'
 import { startShareService, type ShareService } from './service'
 import { shareSettingsOrExit } from './settings'
 import { stopOnSignals } from '../signals'
 
-let service: ShareService
+const settings = shareSettingsOrExit()
+const log = serviceLogger(settings.logLevel)
+let service: ShareService | undefined
+// Listening for signals from the very start: a stop asked for while the store is still opening
+// ends the process then and there.
+stopOnSignals('finishing the requests in flight, then closing the database', async () => await service?.close(), (line) => log.info(line))
 try {
-  service = await startShareService(shareSettingsOrExit())
+  service = await startShareService(settings)
 } catch (error) {
-  // A database that refuses us, or a port already taken: one line says which.
+  // A database that refuses us, a store that cannot be made, a port already taken: one line says which.
   console.error(`The share-code service could not start: ${error instanceof Error ? error.message : String(error)}`)
   process.exit(1)
 }
-console.log(`Share-code service on ${service.url} (codes in ${service.store})`)
-stopOnSignals('finishing the requests in flight, then closing the database', () => service.close())
+log.info({ url: service.url, store: service.store }, `Share-code service on ${service.url} (codes in ${service.store})`)

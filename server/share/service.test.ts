@@ -68,7 +68,20 @@ describe.each(STORE_KINDS)('with its codes in $name', (kind) => {
       // What the start-up line says about the store names the database, never its password.
       expect(running.service.store).toMatch(/^(SQLite at \/.+\.sqlite|PostgreSQL database share_\d+ on 127\.0\.0\.1:\d+)$/)
       if (stores.secret) expect(logged + running.service.store).not.toContain(stores.secret)
-      expect(running.lines.at(-1)).toMatch(/^POST \/app-api\/zuduvodada\/app\/keycode\/generate 200 \d+\.\dms$/)
+      expect(running.logged().at(-1)).toEqual({
+        level: 'info',
+        time: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+        pid: process.pid,
+        hostname: expect.any(String),
+        msg: 'request',
+        reqId: expect.stringMatching(/^[0-9a-f-]{36}$/),
+        method: 'POST',
+        route: 'generate',
+        path: GENERATE_PATH,
+        status: '200',
+        durationMs: expect.any(Number),
+        client: '127.0.0.1',
+      })
     })
   })
 
@@ -282,7 +295,7 @@ describe.each(STORE_KINDS)('with its codes in $name', (kind) => {
         const told = answers.filter((answer) => answer !== null)
         expect(told.length).toBeGreaterThan(0)
         for (const answer of told) expect(answer).toMatchObject({ status: 503, body: { code: 503, data: null, msg: expect.stringMatching(/too many open connections/) } })
-        expect(crowded.lines).toContain(`${cap} connections open: making room by closing the stalest`)
+        expect(crowded.logged().map((line) => line.msg)).toContain(`${cap} connections open: making room by closing the stalest`)
       } finally {
         for (const { socket } of flood) socket.destroy()
         await crowded.service.close()

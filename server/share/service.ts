@@ -2,11 +2,16 @@
 // and hands it back. The pages call it from file:// or the host's local origin, hence CORS.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo, Socket } from 'node:net'
+import type { Level } from 'pino'
 import { GENERATE_PATH, RESOLVE_KEY, RESOLVE_PATH, SHORT_CODE_MAX, TENANT_HEADER, TENANT_ID } from '../../contract/share-service'
 import { connectionCap } from './connections'
+import { serviceLogger } from './logger'
+import { serviceMetrics, type RouteLabel, type ServiceMetrics } from './metrics'
 import { openShareStore } from './open-store'
+import { rateLimit, type RateLimit } from './rate-limit'
 import { CORS_HEADERS, rawJsonError, sendJson } from './replies'
-import { StoreUnavailable, type ShareStore } from './store'
+import { clientAddress, requestIdOf } from './request-identity'
+import { StoreUnavailable, type ShareLog, type ShareStore } from './store'
 
 export interface ShareServiceLimits {
   /** The largest request body accepted, in bytes. */
@@ -21,6 +26,10 @@ export interface ShareServiceLimits {
   idleTimeoutMs: number
   /** Open connections at most; see connections.ts for who gives way at the cap. */
   maxConnections: number
+  /** Generates a minute per client address, in the long run; 0 lifts the limit. */
+  generatePerMinute: number
+  /** Generates a client address may make at once before the rate applies. */
+  generateBurst: number
 }
 
 export interface ShareServiceOptions extends Partial<ShareServiceLimits> {
@@ -33,7 +42,11 @@ export interface ShareServiceOptions extends Partial<ShareServiceLimits> {
   databasePoolSize?: number
   /** Otherwise the SQLite file (or ":memory:"). */
   dbPath?: string
+  /** How many proxies in front of the service append to X-Forwarded-For; 0 believes no such header. */
+  trustProxy?: number
+  /** Where the JSON log lines go, one at a time; standard output without it. */
   log?: (line: string) => void
+  logLevel?: Level | 'silent'
 }
 
 export interface ShareService {
@@ -59,6 +72,10 @@ export const DEFAULT_LIMITS: ShareServiceLimits = {
   idleTimeoutMs: 5_000,
   // Far below the file descriptors a process gets, so the database always has some left.
   maxConnections: 1000,
+  // A person shares a handful of codes; a few hundred people behind one carrier address still
+  // fit. An address that keeps posting large codes fills the database at no more than this pace.
+  generatePerMinute: 60,
+  generateBurst: 30,
 }
 
 // Requests that outlive this after close() began are cut off, so a stuck client cannot hold up a
@@ -66,18 +83,28 @@ export const DEFAULT_LIMITS: ShareServiceLimits = {
 const CLOSE_GRACE_MS = 10_000
 
 /**
- * For load balancers: 200 while the database answers, 503 when it does not. Once a shutdown has
- * begun the port takes no new connections, which a balancer reads as down as well.
+ * Readiness, for load balancers: 200 while the database answers, 503 when it does not or once a
+ * shutdown has begun. HEALTH_PATH is the older name of READY_PATH.
  */
+export const READY_PATH = '/readyz'
 export const HEALTH_PATH = '/healthz'
+/** Liveness: 200 as long as the process answers at all, database or not. */
+export const LIVE_PATH = '/livez'
+export const METRICS_PATH = '/metrics'
 
-type Target = 'preflight' | 'generate' | 'resolve' | 'health'
+type Target = 'preflight' | 'generate' | 'resolve' | 'ready' | 'live' | 'metrics'
 
-const ROUTES: Record<string, [method: 'GET' | 'POST', target: Target]> = {
-  [GENERATE_PATH]: ['POST', 'generate'],
-  [RESOLVE_PATH]: ['GET', 'resolve'],
-  [HEALTH_PATH]: ['GET', 'health'],
+const ROUTES: Record<string, [method: 'GET' | 'POST', target: Target, label: RouteLabel]> = {
+  [GENERATE_PATH]: ['POST', 'generate', 'generate'],
+  [RESOLVE_PATH]: ['GET', 'resolve', 'resolve'],
+  [READY_PATH]: ['GET', 'ready', 'readyz'],
+  [HEALTH_PATH]: ['GET', 'ready', 'healthz'],
+  [LIVE_PATH]: ['GET', 'live', 'livez'],
+  [METRICS_PATH]: ['GET', 'metrics', 'metrics'],
 }
+/** Asked every few seconds by balancers and Prometheus: their successes are logged only at debug level. */
+const PROBES = new Set<Target>(['ready', 'live', 'metrics'])
+const STOPPING = 'the share-code service is stopping'
 const SHORT_CODE = new RegExp(`^[0-9A-Za-z]{1,${SHORT_CODE_MAX}}$`)
 // A lone half of a surrogate pair: SQLite would store it as U+FFFD, handing back another text.
 const LONE_SURROGATE = /\p{Cs}/u
@@ -94,6 +121,15 @@ class Refusal extends Error {
 }
 
 type Reply = { status: number; data: unknown }
+
+/** What a request's handling needs beyond the request itself. */
+interface Context {
+  store: ShareStore
+  maxBytes: number
+  generateLimit: RateLimit
+  metrics: ServiceMetrics
+  client: string
+}
 
 /**
  * The request body, or a 413 once it passes `maxBytes`. An oversized body is still read to its
@@ -155,7 +191,14 @@ function checkTenant(request: IncomingMessage): void {
   if (tenant !== TENANT_ID) throw new Refusal(403, `unknown ${TENANT_HEADER}`)
 }
 
-async function generate(store: ShareStore, request: IncomingMessage, maxBytes: number): Promise<Reply> {
+async function generate({ store, maxBytes, generateLimit, metrics, client }: Context, request: IncomingMessage): Promise<Reply> {
+  const wait = generateLimit.take(client)
+  if (wait > 0) {
+    metrics.rateLimited.inc()
+    // Read (and drop) what the client is still sending, so that it hears the answer.
+    await readBody(request, maxBytes).catch(() => undefined)
+    throw new Refusal(429, `too many share codes from this address; try again in ${wait} s`, { 'Retry-After': String(wait) })
+  }
   const raw = await readBody(request, maxBytes)
   checkJsonType(request)
   const body = parseJson(raw)
@@ -168,7 +211,9 @@ async function generate(store: ShareStore, request: IncomingMessage, maxBytes: n
   if (nr.length <= SHORT_CODE_MAX) {
     throw new Refusal(400, `"nr" must be longer than ${SHORT_CODE_MAX} characters, or it would read as a short code`)
   }
-  return { status: 200, data: await store.save(nr) }
+  const saved = await store.save(nr)
+  if (saved.created) metrics.codesStored.inc()
+  return { status: 200, data: saved.shortCode }
 }
 
 async function resolve(store: ShareStore, query: URLSearchParams): Promise<Reply> {
@@ -183,7 +228,8 @@ async function resolve(store: ShareStore, query: URLSearchParams): Promise<Reply
   return { status: 200, data: { nr } }
 }
 
-async function health(store: ShareStore): Promise<Reply> {
+async function ready(store: ShareStore, closing: boolean): Promise<Reply> {
+  if (closing) throw new Refusal(503, STOPPING, { 'Retry-After': '1' })
   await store.ping()
   return { status: 200, data: 'ok' }
 }
@@ -196,6 +242,8 @@ function route(method: string, path: string): Target {
   if (method !== allowed) throw new Refusal(405, `${path} takes ${allowed} only`, { Allow: `${allowed}, OPTIONS` })
   return target
 }
+
+const routeLabel = (method: string, path: string): RouteLabel => (method === 'OPTIONS' && ROUTES[path] ? 'preflight' : (ROUTES[path]?.[2] ?? 'unknown'))
 
 /** The answer to a request Node's HTTP layer gave up on, or null for a connection that simply broke. */
 function clientErrorAnswer(code: string | undefined, maxHeaderBytes: number): [status: number, msg: string] | null {
@@ -216,9 +264,10 @@ function clientErrorAnswer(code: string | undefined, maxHeaderBytes: number): [s
 export async function startShareService(options: ShareServiceOptions): Promise<ShareService> {
   const limits = { ...DEFAULT_LIMITS }
   for (const name of Object.keys(limits) as (keyof ShareServiceLimits)[]) limits[name] = options[name] ?? limits[name]
-  const log = options.log ?? ((line: string) => console.log(line))
+  const log = serviceLogger(options.logLevel ?? 'info', options.log)
+  const trustProxy = options.trustProxy ?? 0
   const cap = connectionCap(limits.maxConnections, () =>
-    log(`${limits.maxConnections} connections open: making room by closing the stalest`),
+    log.warn({ maxConnections: limits.maxConnections }, `${limits.maxConnections} connections open: making room by closing the stalest`),
   )
   // Created before the store, so that limits Node refuses fail before a database file is opened.
   const server = createServer({
@@ -233,12 +282,21 @@ export async function startShareService(options: ShareServiceOptions): Promise<S
   })
   server.keepAliveTimeout = limits.idleTimeoutMs
   server.timeout = limits.idleTimeoutMs
-  const store = await openShareStore({
+  let databaseReady = true
+  const metrics = serviceMetrics({
+    openConnections: () => cap.size(),
+    // Asked only once the service listens, when the store is open.
+    pool: () => opened.connections?.(),
+    databaseReady: () => databaseReady,
+  })
+  const opened = await openShareStore({
     databaseUrl: options.databaseUrl,
     poolSize: options.databasePoolSize,
     dbPath: options.dbPath,
-    log,
+    log: log as ShareLog,
+    onConnectionLost: () => metrics.databaseErrors.inc({ kind: 'connection' }),
   })
+  const generateLimit = rateLimit({ perMinute: limits.generatePerMinute, burst: limits.generateBurst })
   let closing = false
   // Responses not yet sent: when closing begins they are told to hang up once they are answered.
   const open = new Set<ServerResponse>()
@@ -248,7 +306,7 @@ export async function startShareService(options: ShareServiceOptions): Promise<S
     return response !== undefined && response.headersSent && !response.writableFinished
   }
 
-  async function handle(request: IncomingMessage, response: ServerResponse, path: string, query: string): Promise<void> {
+  async function handle(request: IncomingMessage, response: ServerResponse, path: string, query: string, client: string): Promise<void> {
     checkHeaders(request)
     const target = route(request.method ?? '', path)
     if (target === 'preflight') {
@@ -258,14 +316,23 @@ export async function startShareService(options: ShareServiceOptions): Promise<S
       response.end()
       return
     }
-    // A load balancer speaks for no tenant.
-    if (target !== 'health') checkTenant(request)
+    if (target === 'metrics') {
+      const text = await metrics.registry.metrics()
+      response.writeHead(200, { 'Content-Type': metrics.registry.contentType, 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff' })
+      response.end(text)
+      return
+    }
+    if (target === 'live') return sendJson(response, 200, 'ok', '')
+    // Load balancers and Prometheus speak for no tenant.
+    if (target !== 'ready') checkTenant(request)
+    const context: Context = { store: opened, maxBytes: limits.maxBytes, generateLimit, metrics, client }
     const reply =
       target === 'generate'
-        ? await generate(store, request, limits.maxBytes)
+        ? await generate(context, request)
         : target === 'resolve'
-          ? await resolve(store, new URLSearchParams(query))
-          : await health(store)
+          ? await resolve(opened, new URLSearchParams(query))
+          : await ready(opened, closing)
+    databaseReady = true
     // The connection may have been given its last answer while the body was coming in.
     if (!cap.isHungUp(request.socket)) sendJson(response, reply.status, reply.data, '')
   }
@@ -278,17 +345,26 @@ export async function startShareService(options: ShareServiceOptions): Promise<S
     const queryAt = url.indexOf('?')
     const path = queryAt < 0 ? url : url.slice(0, queryAt)
     const query = queryAt < 0 ? '' : url.slice(queryAt + 1)
+    const method = request.method ?? ''
+    const routeName = routeLabel(method, path)
+    const requestId = requestIdOf(request)
+    const client = clientAddress(request, trustProxy)
+    response.setHeader('X-Request-Id', requestId)
     cap.started(request)
     latestResponse.set(request.socket, response)
-    // Codes travel in the body and the query, so neither is logged.
     open.add(response)
     response.on('close', () => {
       open.delete(response)
       cap.finished(request)
       const status = response.writableFinished ? String(response.statusCode) : 'aborted'
-      // A load balancer asks every few seconds; only the answers that matter are worth a line.
-      if (path === HEALTH_PATH && status === '200') return
-      log(`${request.method} ${path} ${status} ${(performance.now() - started).toFixed(1)}ms`)
+      const seconds = (performance.now() - started) / 1000
+      metrics.requests.inc({ route: routeName, status })
+      metrics.duration.observe({ route: routeName }, seconds)
+      // Codes travel in the body and the query, so neither is logged.
+      const fields = { reqId: requestId, method, route: routeName, path, status, durationMs: Math.round(seconds * 10_000) / 10, client }
+      const target = ROUTES[path]?.[1]
+      if (target && PROBES.has(target) && status === '200') log.debug(fields, 'request')
+      else log.info(fields, 'request')
     })
     response.on('finish', () => {
       // Keep-alive connections that go idle while closing would otherwise hold close() up until
@@ -296,7 +372,11 @@ export async function startShareService(options: ShareServiceOptions): Promise<S
       if (closing) setImmediate(() => server.closeIdleConnections())
     })
     if (closing) response.shouldKeepAlive = false
-    handle(request, response, path, query).catch((error: unknown) => {
+    handle(request, response, path, query, client).catch((error: unknown) => {
+      if (error instanceof StoreUnavailable) {
+        databaseReady = false
+        metrics.databaseErrors.inc({ kind: 'unavailable' })
+      } else if (!(error instanceof Refusal)) metrics.databaseErrors.inc({ kind: 'failed' })
       // A client that hung up mid-request, or one already answered, has nobody left to hear.
       if (request.socket.destroyed || cap.isHungUp(request.socket)) return
       if (response.headersSent) return void response.destroy()
@@ -305,13 +385,18 @@ export async function startShareService(options: ShareServiceOptions): Promise<S
         if (!request.complete) response.shouldKeepAlive = false
         return sendJson(response, error.status, null, error.message, error.headers)
       }
-      log(`error: ${error instanceof Error ? error.message : String(error)}`)
+      const message = error instanceof Error ? error.message : String(error)
       if (error instanceof StoreUnavailable) {
+        log.warn({ reqId: requestId, err: message }, 'the database is unavailable')
         return sendJson(response, 503, null, 'the share-code database is unavailable; try again shortly', { 'Retry-After': '1' })
       }
+      log.error({ reqId: requestId, err: message }, 'a request failed')
       sendJson(response, 500, null, 'the share-code service failed; try again later')
     })
   }
+
+  /** Counts an answer given straight on the socket, before any request was read. */
+  const answeredBeforeRequest = (status: number) => metrics.requests.inc({ route: 'none', status: String(status) })
 
   server.on('request', onRequest)
   server.on('checkExpectation', onRequest)
@@ -321,11 +406,13 @@ export async function startShareService(options: ShareServiceOptions): Promise<S
     if (cap.isHungUp(socket)) return
     const answer = clientErrorAnswer(error.code, limits.maxHeaderBytes)
     if (answer === null || !socket.writable || answering(socket)) return void socket.destroy()
+    answeredBeforeRequest(answer[0])
     cap.hangUp(socket, rawJsonError(...answer))
   })
   server.on('timeout', (socket: Socket) => {
     // Silence on an idle connection just ends it; a request that stalls halfway is told why.
     if (cap.isHungUp(socket) || !cap.requestBegun(socket) || answering(socket)) return void socket.destroy()
+    answeredBeforeRequest(408)
     cap.hangUp(socket, rawJsonError(408, `nothing arrived for ${limits.idleTimeoutMs} ms`))
   })
 
@@ -336,7 +423,7 @@ export async function startShareService(options: ShareServiceOptions): Promise<S
       resolveListen()
     })
   }).catch(async (error: unknown) => {
-    await store.close()
+    await opened.close()
     throw error
   })
 
@@ -346,7 +433,7 @@ export async function startShareService(options: ShareServiceOptions): Promise<S
 
   return {
     url: `http://${host}:${port}`,
-    store: store.description,
+    store: opened.description,
     close() {
       closed ??= new Promise<void>((resolveClose) => {
         closing = true
@@ -355,8 +442,8 @@ export async function startShareService(options: ShareServiceOptions): Promise<S
         server.close(() => {
           clearTimeout(force)
           // Every answer is out, so no request still needs a connection of the pool.
-          void store.close().then(resolveClose, (error: unknown) => {
-            log(`closing the database failed: ${error instanceof Error ? error.message : String(error)}`)
+          void opened.close().then(resolveClose, (error: unknown) => {
+            log.error({ err: error instanceof Error ? error.message : String(error) }, 'closing the database failed')
             resolveClose()
           })
         })

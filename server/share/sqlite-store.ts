@@ -2,14 +2,42 @@
 // suits a service whose every request is one tiny statement; the answers are wrapped in promises
 // only to match the interface the PostgreSQL store needs.
 import Database from 'better-sqlite3'
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, statSync } from 'node:fs'
 import { dirname } from 'node:path'
-import { drawShortCode, hashOf, MAX_DRAWS, noFreeCode, type ShareStore, type ShareStoreOptions } from './store'
+import { drawShortCode, hashOf, MAX_DRAWS, noFreeCode, type SavedCode, type ShareStore, type ShareStoreOptions } from './store'
+
+/**
+ * Makes `folder` and any missing parents. Node's own recursive mkdir never returns on a folder
+ * that refuses children without saying it exists (/proc/nope), and could not be stopped.
+ */
+function makeFolder(folder: string): void {
+  try {
+    mkdirSync(folder)
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code
+    if (code === 'EEXIST') {
+      if (statSync(folder).isDirectory()) return
+      throw new Error(`${folder} is a file, not a folder`)
+    }
+    if (code !== 'ENOENT' || dirname(folder) === folder) throw error
+    makeFolder(dirname(folder))
+    mkdirSync(folder)
+  }
+}
+
+function openFile(path: string): Database.Database {
+  try {
+    if (path !== ':memory:') makeFolder(dirname(path))
+    return new Database(path)
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error)
+    throw new Error(`the SQLite file ${path} cannot be created or opened: ${reason}`, { cause: error })
+  }
+}
 
 export function openSqliteStore(path: string, options: ShareStoreOptions = {}): ShareStore {
   const drawCode = options.drawCode ?? drawShortCode
-  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true })
-  const db = new Database(path)
+  const db = openFile(path)
   db.pragma('journal_mode = WAL')
   // A short code that has been handed out must still resolve after a power cut, so every commit
   // waits for the disk; the cost is one sync per new code, which generate can afford.
@@ -37,13 +65,13 @@ export function openSqliteStore(path: string, options: ShareStoreOptions = {}): 
   )
   const answer = db.prepare('SELECT 1')
 
-  const findOrInsert = db.transaction((longCode: string): string => {
+  const findOrInsert = db.transaction((longCode: string): SavedCode => {
     const hash = hashOf(longCode)
     const existing = byLong.get(hash, longCode)
-    if (existing) return existing.short_code
+    if (existing) return { shortCode: existing.short_code, created: false }
     for (let draw = 0; draw < MAX_DRAWS; draw++) {
       const shortCode = drawCode()
-      if (insert.run(shortCode, hash, longCode, Date.now()).changes === 1) return shortCode
+      if (insert.run(shortCode, hash, longCode, Date.now()).changes === 1) return { shortCode, created: true }
     }
     throw noFreeCode()
   })

@@ -22,8 +22,9 @@ describe.each(STORE_KINDS)('the share-code store in $name', (kind) => {
 
   it('draws again when a short code is taken', async () => {
     const store = await storeDrawing(['taken000', 'taken000', 'free0000'])
-    expect(await store.save(longA)).toBe('taken000')
-    expect(await store.save(longB)).toBe('free0000')
+    expect(await store.save(longA)).toEqual({ shortCode: 'taken000', created: true })
+    expect(await store.save(longB)).toEqual({ shortCode: 'free0000', created: true })
+    expect(await store.save(longA)).toEqual({ shortCode: 'taken000', created: false })
     expect([await store.find('taken000'), await store.find('free0000'), await store.find('absent00')]).toEqual([longA, longB, null])
     await store.close()
   })
@@ -43,8 +44,11 @@ describe.each(STORE_KINDS)('the share-code store in $name', (kind) => {
     try {
       for (let round = 0; round < 10; round++) {
         const long = `${'C'.repeat(40)}${round}`
-        const codes = await Promise.all(many.flatMap((store) => [store.save(long), store.save(long), store.save(long)]))
+        const saved = await Promise.all(many.flatMap((store) => [store.save(long), store.save(long), store.save(long)]))
+        const codes = saved.map((each) => each.shortCode)
         expect(new Set(codes).size).toBe(1)
+        // Exactly one of them stored it; the others were given the code it got.
+        expect(saved.filter((each) => each.created)).toHaveLength(1)
         expect(await many[round % many.length]!.find(codes[0]!)).toBe(long)
       }
     } finally {

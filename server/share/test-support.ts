@@ -5,8 +5,9 @@ import { Agent, request } from 'node:http'
 import { tmpdir } from 'node:os'
 import { connect, type Socket } from 'node:net'
 import { join } from 'node:path'
+import { pino } from 'pino'
 import { GENERATE_PATH, RESOLVE_PATH } from '../../contract/share-service'
-import { startShareService, type ShareService, type ShareServiceLimits, type ShareServiceOptions } from './service'
+import { startShareService, type ShareService, type ShareServiceOptions } from './service'
 import { databaseNameOf, startThrowawayPostgres } from './throwaway-postgres'
 
 // The project-wide test setup resets a browser document before every test; in the node
@@ -14,6 +15,9 @@ import { databaseNameOf, startThrowawayPostgres } from './throwaway-postgres'
 const globals = globalThis as Record<string, unknown>
 globals.window ??= {}
 globals.document ??= { documentElement: {}, body: {} }
+
+/** A log that keeps every line to itself. */
+export const quiet = pino({ level: 'silent' })
 
 /** The folder of both addresses, for addresses beside them. */
 export const API = GENERATE_PATH.slice(0, GENERATE_PATH.lastIndexOf('/'))
@@ -79,13 +83,27 @@ export const STORE_KINDS: { name: string; open(): Promise<Stores> }[] = [
 export interface Running {
   service: ShareService
   store: StoreOptions
+  /** The JSON lines it logged, as written. */
   lines: string[]
+  /** The same lines, parsed. */
+  logged(): LogLine[]
 }
 
-export async function start(store: StoreOptions, limits: Partial<ShareServiceLimits> = {}): Promise<Running> {
+export interface LogLine {
+  level: string
+  time: string
+  msg: string
+  [field: string]: unknown
+}
+
+/**
+ * A service on a free port of loopback, logging to `lines`. The limit per client address is off
+ * unless a test sets it: every client of a test shares one address.
+ */
+export async function start(store: StoreOptions, limits: Partial<ShareServiceOptions> = {}): Promise<Running> {
   const lines: string[] = []
-  const service = await startShareService({ port: 0, ...store, ...limits, log: (line) => lines.push(line) })
-  return { service, store, lines }
+  const service = await startShareService({ port: 0, generatePerMinute: 0, ...store, ...limits, log: (line) => lines.push(line) })
+  return { service, store, lines, logged: () => lines.map((line) => JSON.parse(line) as LogLine) }
 }
 
 export interface Answer {

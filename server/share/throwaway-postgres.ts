@@ -9,11 +9,10 @@ import { execFile, execFileSync, spawn } from 'node:child_process'
 import { randomBytes } from 'node:crypto'
 import { once } from 'node:events'
 import { existsSync, readdirSync } from 'node:fs'
-import { chown, mkdtemp, rm, writeFile } from 'node:fs/promises'
+import { chown, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { delimiter, join } from 'node:path'
-import { createInterface } from 'node:readline'
 import { promisify } from 'node:util'
 import pg from 'pg'
 
@@ -31,6 +30,10 @@ export interface ThrowawayPostgres {
   createDatabase(): Promise<string>
   /** Runs a statement as the superuser, in the maintenance database. */
   admin(text: string, values?: unknown[]): Promise<pg.QueryResultRow[]>
+  /** Shuts the server down as `pg_ctl restart -m <mode>` would and starts it again on the same data. */
+  restart(mode: ShutdownMode): Promise<void>
+  /** Shuts the server down; the function returned starts it again, on the same port and data. */
+  shutDown(mode: ShutdownMode): Promise<() => Promise<void>>
   stop(): Promise<void>
 }
 
@@ -80,46 +83,49 @@ async function freePort(): Promise<number> {
   return port
 }
 
-// The server runs in the background and the shell waits for it, so the shell ends when the server
-// does, for whatever reason; its folder goes with it. A watcher holds the parent's end of standard
-// input: when the parent closes it, or dies, the server gets a fast shutdown.
-const SUPERVISOR = `folder=$1
-shift
-exec 3<&0 0</dev/null
-"$@" &
-server=$!
-{ read -r _ <&3; kill -INT "$server"; } 2>/dev/null &
-wait "$server"
-status=$?
-rm -rf "$folder"
-exit $status`
+// pg_ctl runs the server in the background. A watcher holds the parent's end of standard input:
+// when the parent closes it, or dies, the watcher stops the server and removes its folder, so
+// nothing is left behind whatever becomes of the parent.
+const WATCHER = `exec 3<&0 0</dev/null
+read -r _ <&3
+"$1" stop -D "$2/data" -m fast -w >/dev/null 2>&1
+rm -rf "$2"`
 
-interface Running {
+/** How a server is stopped: "fast" ends every session at once, "immediate" aborts without a checkpoint. */
+export type ShutdownMode = 'fast' | 'immediate'
+
+interface Control {
+  start(): Promise<void>
+  shutDown(mode: ShutdownMode): Promise<void>
+  /** Stops the server for good and removes its folder. */
   stop(): Promise<void>
 }
 
-/** Starts the server and resolves once it accepts connections; rejects with its log if it exits first. */
-async function run(folder: string, bin: string, args: string[], spawnAs: object): Promise<Running> {
-  const child = spawn('sh', ['-c', SUPERVISOR, 'sh', folder, join(bin, 'postgres'), ...args], { ...spawnAs, stdio: ['pipe', 'ignore', 'pipe'] })
-  const exited = once(child, 'exit')
-  const log: string[] = []
-  const lines = createInterface({ input: child.stderr })
-  const stop = async () => {
-    child.stdin.end()
-    await exited
+/** Runs the server under pg_ctl; `start` resolves once it accepts connections, or rejects with its log. */
+function control(folder: string, bin: string, serverArgs: string[], spawnAs: object): Control {
+  const pgCtl = join(bin, 'pg_ctl')
+  const data = join(folder, 'data')
+  const logFile = join(folder, 'server.log')
+  const watcher = spawn('sh', ['-c', WATCHER, 'sh', pgCtl, folder], { ...spawnAs, stdio: ['pipe', 'ignore', 'ignore'] })
+  const watcherExited = once(watcher, 'exit')
+  const ctl = (args: string[]) => promisify(execFile)(pgCtl, args, spawnAs)
+  return {
+    async start() {
+      try {
+        await ctl(['start', '-D', data, '-l', logFile, '-w', '-t', '30', '-o', serverArgs.join(' ')])
+      } catch {
+        const log = await readFile(logFile, 'utf8').catch(() => '')
+        throw new Error(`PostgreSQL stopped before it was ready:\n${log.split('\n').slice(-50).join('\n')}`)
+      }
+    },
+    async shutDown(mode) {
+      await ctl(['stop', '-D', data, '-m', mode, '-w'])
+    },
+    async stop() {
+      watcher.stdin!.end()
+      await watcherExited
+    },
   }
-  await new Promise<void>((resolve, reject) => {
-    lines.on('line', (line) => {
-      log.push(line)
-      if (log.length > 50) log.shift()
-      if (line.includes('database system is ready to accept connections')) resolve()
-    })
-    exited.then(() => reject(new Error(`PostgreSQL stopped before it was ready:\n${log.join('\n')}`)), reject)
-  }).catch(async (error: unknown) => {
-    await stop()
-    throw error
-  })
-  return { stop }
 }
 
 export async function startThrowawayPostgres(options: ThrowawayOptions = {}): Promise<ThrowawayPostgres> {
@@ -144,7 +150,7 @@ async function startOnce(bin: string, user: { uid: number; gid: number } | undef
   const spawnAs = { ...user, cwd: folder, env: { PATH: process.env.PATH ?? '', LC_ALL: 'C' } }
   const superPassword = randomBytes(18).toString('hex')
   const password = randomBytes(18).toString('hex')
-  let server: Running | undefined
+  let server: Control | undefined
   try {
     await owned(folder)
     const passwordFile = join(folder, 'superuser-password')
@@ -160,7 +166,8 @@ async function startOnce(bin: string, user: { uid: number; gid: number } | undef
 
     const port = await freePort()
     const settings = ['-c', 'max_connections=200', ...(options.durable ? [] : ['-c', 'fsync=off', '-c', 'full_page_writes=off'])]
-    server = await run(folder, bin, ['-D', join(folder, 'data'), '-h', '127.0.0.1', '-p', String(port), '-k', folder, ...settings], spawnAs)
+    server = control(folder, bin, ['-h', '127.0.0.1', '-p', String(port), '-k', folder, ...settings], spawnAs)
+    await server.start()
 
     const adminPool = new pg.Pool({ host: '127.0.0.1', port, user: 'postgres', password: superPassword, database: 'postgres', max: 2 })
     adminPool.on('error', () => undefined)
@@ -177,11 +184,18 @@ async function startOnce(bin: string, user: { uid: number; gid: number } | undef
         return `postgres://${SERVICE_ROLE}:${password}@127.0.0.1:${port}/${name}`
       },
       admin,
+      async restart(mode) {
+        await running.shutDown(mode)
+        await running.start()
+      },
+      async shutDown(mode) {
+        await running.shutDown(mode)
+        return () => running.start()
+      },
       stop() {
         stopped ??= (async () => {
           await adminPool.end()
           await running.stop()
-          await rm(folder, { recursive: true, force: true })
         })()
         return stopped
       },
