@@ -11,7 +11,7 @@ const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns 
 
 export default tseslint.config(
   // server/device/ holds the demo phone's sample files: data, not our code.
-  { ignores: ['dist/', 'dist-demo/', 'dist-conformance/', 'node_modules/', 'coverage/', 'data/', 'test-results/', 'server/device/'] },
+  { ignores: ['dist/', 'dist-demo/', 'dist-conformance/', 'dist-share/', 'node_modules/', 'coverage/', 'data/', 'test-results/', 'server/device/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

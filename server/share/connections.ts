@@ -7,7 +7,7 @@
 // newcomer is turned away with a clear answer instead.
 import type { IncomingMessage } from 'node:http'
 import type { Socket } from 'node:net'
-import { closeWithLinger, rawJsonError } from './replies'
+import { closeWithLinger, rawJsonError } from './replies.js'
 
 export interface ConnectionCap {
   /** Takes a new connection in, or turns it away. */

@@ -1,10 +1,10 @@
 // `npm run share-service` (and, built, `npm run share-service:production`): the share-code service
 // on its own, configured from the environment (see settings.ts). Every line it writes to standard
 // output is JSON; a start that fails says why in one plain line on standard error.
-import { serviceLogger } from './logger'
-import { startShareService, type ShareService } from './service'
-import { shareSettingsOrExit } from './settings'
-import { stopOnSignals } from '../signals'
+import { serviceLogger } from './logger.js'
+import { startShareService, type ShareService } from './service.js'
+import { shareSettingsOrExit } from './settings.js'
+import { stopOnSignals } from '../signals.js'
 
 const settings = shareSettingsOrExit()
 const log = serviceLogger(settings.logLevel)

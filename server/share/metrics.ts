@@ -1,7 +1,7 @@
 // What the service tells Prometheus at /metrics. Each service has a registry of its own, so that
 // several in one process (the tests) keep their counts apart.
 import { collectDefaultMetrics, Counter, Gauge, Histogram, Registry } from 'prom-client'
-import type { StoreConnections } from './store'
+import type { StoreConnections } from './store.js'
 
 export interface MetricsSources {
   openConnections(): number

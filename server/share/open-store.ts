@@ -1,7 +1,7 @@
 // Picks the store: PostgreSQL when a database address is given, else the SQLite file.
-import { openPostgresStore } from './postgres-store'
-import { openSqliteStore } from './sqlite-store'
-import type { ShareStore, ShareStoreOptions } from './store'
+import { openPostgresStore } from './postgres-store.js'
+import { openSqliteStore } from './sqlite-store.js'
+import type { ShareStore, ShareStoreOptions } from './store.js'
 
 export function openShareStore(options: ShareStoreOptions): Promise<ShareStore> {
   if (options.databaseUrl) return openPostgresStore(options.databaseUrl, options)

@@ -3,8 +3,8 @@
 // long code is unique, and a generate is one INSERT ... ON CONFLICT, never a look-up followed by
 // a write that another instance could slip between.
 import pg, { type PoolClient, type QueryConfig, type QueryResultRow } from 'pg'
-import { backoff } from './backoff'
-import { drawShortCode, hashOf, MAX_DRAWS, noFreeCode, StoreUnavailable, storeLogger, type ShareStore, type ShareStoreOptions } from './store'
+import { backoff } from './backoff.js'
+import { drawShortCode, hashOf, MAX_DRAWS, noFreeCode, StoreUnavailable, storeLogger, type ShareStore, type ShareStoreOptions } from './store.js'
 
 const { Pool, DatabaseError } = pg
 

@@ -3,7 +3,7 @@
 // could not parse, one that timed out, a connection turned away), straight onto the socket.
 import { STATUS_CODES, type ServerResponse } from 'node:http'
 import type { Socket } from 'node:net'
-import { TENANT_HEADER, type ShareServiceReply } from '../../contract/share-service'
+import { TENANT_HEADER, type ShareServiceReply } from '../../contract/share-service.js'
 
 export const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',

@@ -19,9 +19,9 @@ import { existsSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Level } from 'pino'
-import { LOG_LEVELS } from './logger'
-import { DEFAULT_POOL_SIZE } from './postgres-store'
-import { DEFAULT_LIMITS, type ShareServiceLimits, type ShareServiceOptions } from './service'
+import { LOG_LEVELS } from './logger.js'
+import { DEFAULT_POOL_SIZE } from './postgres-store.js'
+import { DEFAULT_LIMITS, type ShareServiceLimits, type ShareServiceOptions } from './service.js'
 
 export class SettingError extends Error {}
 

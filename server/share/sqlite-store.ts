@@ -4,7 +4,7 @@
 import Database from 'better-sqlite3'
 import { mkdirSync, statSync } from 'node:fs'
 import { dirname } from 'node:path'
-import { drawShortCode, hashOf, MAX_DRAWS, noFreeCode, type SavedCode, type ShareStore, type ShareStoreOptions } from './store'
+import { drawShortCode, hashOf, MAX_DRAWS, noFreeCode, type SavedCode, type ShareStore, type ShareStoreOptions } from './store.js'
 
 /**
  * Makes `folder` and any missing parents. Node's own recursive mkdir never returns on a folder
