@@ -11,7 +11,11 @@ const projectRoot = fileURLToPath(new URL('..', import.meta.url))
 const demoRoot = fileURLToPath(new URL('../dist-demo', import.meta.url))
 
 const port = Number.parseInt(process.env.PORT ?? '', 10)
-const share = await startShareService(shareSettingsOrExit())
+const shareSettings = shareSettingsOrExit()
+// The demo's terminal is for the demo's own lines: the service's JSON lines only for trouble,
+// unless SHARE_LOG_LEVEL asks for more.
+if (!process.env.SHARE_LOG_LEVEL) shareSettings.logLevel = 'warn'
+const share = await startShareService(shareSettings)
 console.log(`Share-code service on ${share.url} (codes in ${share.store})`)
 
 // The demo's pages call the service that runs here, wherever its port is.

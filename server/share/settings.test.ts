@@ -15,8 +15,24 @@ describe('share service settings', () => {
         SHARE_REQUEST_TIMEOUT_MS: ' 4000 ',
         SHARE_IDLE_TIMEOUT_MS: '3000',
         SHARE_MAX_CONNECTIONS: '50',
+        SHARE_GENERATE_PER_MINUTE: '0',
+        SHARE_GENERATE_BURST: '5',
+        SHARE_TRUST_PROXY: '1',
+        SHARE_LOG_LEVEL: 'Warn',
       }),
-    ).toMatchObject({ maxBytes: 1024, maxHeaderBytes: 16384, headersTimeoutMs: 2000, requestTimeoutMs: 4000, idleTimeoutMs: 3000, maxConnections: 50 })
+    ).toMatchObject({
+      maxBytes: 1024,
+      maxHeaderBytes: 16384,
+      headersTimeoutMs: 2000,
+      requestTimeoutMs: 4000,
+      idleTimeoutMs: 3000,
+      maxConnections: 50,
+      generatePerMinute: 0,
+      generateBurst: 5,
+      trustProxy: 1,
+      logLevel: 'warn',
+    })
+    expect(shareSettings({})).toMatchObject({ trustProxy: 0, logLevel: 'info', generatePerMinute: 60, generateBurst: 30 })
   })
 
   it('keep the codes in SQLite unless a PostgreSQL address is given', () => {
@@ -35,6 +51,10 @@ describe('share service settings', () => {
     [{ SHARE_DATABASE_POOL: '0' }, /SHARE_DATABASE_POOL must be a whole number from 1 to 1000/],
     [{ SHARE_DATABASE_URL: 'mysql://share:s3cret@db/share' }, /SHARE_DATABASE_URL must be an address of the form postgres:\/\//],
     [{ SHARE_DATABASE_URL: 'postgres://share:s3cret@[db/share' }, /SHARE_DATABASE_URL must be an address/],
+    [{ SHARE_GENERATE_BURST: '0' }, /SHARE_GENERATE_BURST must be a whole number from 1/],
+    [{ SHARE_LOG_LEVEL: 'loud' }, /SHARE_LOG_LEVEL must be one of fatal, error, warn, info, debug, trace, silent, not "loud"/],
+    [{ SHARE_PRT: '80' }, /^unknown setting SHARE_PRT \(did you mean SHARE_PORT\?\); the share-code service reads SHARE_HOST, /],
+    [{ SHARE_DATABASE: 'postgres://share:s3cret@db/share', SHARE_COLOUR: 'red' }, /^unknown settings SHARE_COLOUR, SHARE_DATABASE \(did you mean SHARE_DATABASE_URL\?\);/],
   ])('refuse %j', (env, message) => {
     expect(() => shareSettings(env)).toThrow(message)
     // An address may carry a password; no message repeats it.

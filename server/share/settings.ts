@@ -78,8 +78,10 @@ function refuseUnknown(env: NodeJS.ProcessEnv): void {
     .sort()
   if (unknown.length === 0) return
   const named = unknown.map((name) => {
+    // A slip of a few letters, or a name cut short.
     const [closest] = [...KNOWN].sort((a, b) => distance(name, a) - distance(name, b))
-    return closest && distance(name, closest) <= 3 ? `${name} (did you mean ${closest}?)` : name
+    const guess = [...KNOWN].find((known) => known.startsWith(name)) ?? (closest && distance(name, closest) <= 3 ? closest : undefined)
+    return guess ? `${name} (did you mean ${guess}?)` : name
   })
   throw new SettingError(`unknown setting${unknown.length === 1 ? '' : 's'} ${named.join(', ')}; the share-code service reads ${[...KNOWN].join(', ')}`)
 }
