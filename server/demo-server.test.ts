@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises'
 import { request } from 'node:http'
+import { connect, type Socket } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
@@ -125,6 +126,21 @@ describe('demo server', () => {
     expect((await get(path)).status).toBe(404)
   })
 
+  it.each([
+    ['an absolute-form target', 'GET http://127.0.0.1/index.html HTTP/1.1'],
+    ['an asterisk target', 'OPTIONS * HTTP/1.1'],
+  ])('answers %s with 400', async (_name, requestLine) => {
+    const { hostname, port } = new URL(server.url)
+    const socket = connect({ host: hostname, port: Number(port) })
+    const answer = new Promise<string>((resolve) => {
+      let text = ''
+      socket.setEncoding('utf8').on('data', (chunk: string) => (text += chunk))
+      socket.on('close', () => resolve(text))
+    })
+    socket.end(`${requestLine}\r\nHost: ${hostname}:${port}\r\nConnection: close\r\n\r\n`)
+    expect(await answer).toMatch(/^HTTP\/1\.1 400 /)
+  })
+
   it('answers HEAD without a body and refuses other methods', async () => {
     const head = await get('/', 'HEAD')
     expect([head.status, head.body.length]).toEqual([200, 0])
@@ -157,6 +173,27 @@ describe('the simulated host changing the demo phone', () => {
     ['a folder as the source', '/storage/emulated/0/Pictures', `${cache}/a.png`, 404],
   ])('refuses to copy %s', async (_, source, target, status) => {
     expect((await copy(source, target)).status).toBe(status)
+  })
+
+  it('cuts off a body over the limit instead of reading it to the end', async () => {
+    const { hostname, port } = new URL(server.url)
+    const socket: Socket = connect({ host: hostname, port: Number(port) })
+    await new Promise((resolve) => socket.once('connect', resolve))
+    let answer = ''
+    socket.setEncoding('utf8').on('data', (chunk: string) => (answer += chunk))
+    socket.on('error', () => undefined)
+    const closed = new Promise((resolve) => socket.once('close', resolve))
+    socket.write(`POST /sim/device/copy HTTP/1.1\r\nHost: ${hostname}:${port}\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n`)
+    // Up to 300 MB, as fast as the server takes it, until it hangs up.
+    const chunk = `10000\r\n${'x'.repeat(0x10000)}\r\n`
+    let sent = 0
+    while (!socket.destroyed && sent < 300 * 1024 * 1024) {
+      if (!socket.write(chunk)) await Promise.race([new Promise((resolve) => socket.once('drain', resolve)), closed])
+      sent += 0x10000
+    }
+    await closed
+    expect(answer).toMatch(/^HTTP\/1\.1 413 /)
+    expect(sent).toBeLessThan(32 * 1024 * 1024)
   })
 
   it.each([

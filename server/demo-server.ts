@@ -66,7 +66,13 @@ async function readSeededFile(segments: string[]): Promise<Buffer | null> {
 }
 
 async function handle(mounts: Mount[], sharing: Sharing, request: IncomingMessage, response: ServerResponse): Promise<void> {
-  const path = (request.url ?? '').split(/[?#]/)[0]
+  // A browser asks for a path; an absolute address is for a proxy, and "*" for the server itself.
+  if (!request.url?.startsWith('/')) {
+    response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' })
+    response.end('Bad request target\n')
+    return
+  }
+  const path = request.url.split(/[?#]/)[0]
   if (path === FILE_SHARE_ENDPOINT) return handleFileShareRequest(sharing.share, sharing.ownHosts, request, response)
   if (path === DEVICE_COPY_ENDPOINT) return handleDeviceChange(sharing.overlay, sharing.ownHosts, 'copy', request, response)
   if (path === DEVICE_DELETE_ENDPOINT) return handleDeviceChange(sharing.overlay, sharing.ownHosts, 'delete', request, response)
@@ -103,7 +109,9 @@ export async function startDemoServer(options: DemoServerOptions): Promise<DemoS
     { prefix: '/gm-sample/', root: scriptSampleRoot },
     { prefix: '/', root: options.root },
   ]
-  const sharing: Sharing = { share: createFileShare({ deviceRoot, host, ports: options.sharePorts }), overlay: createDeviceOverlay(readSeededFile), ownHosts: [] }
+  const overlay = createDeviceOverlay(readSeededFile)
+  // The phone shares what it holds now: not a file it deleted, and a copy it made as well.
+  const sharing: Sharing = { share: createFileShare({ deviceRoot, host, ports: options.sharePorts, overlay }), overlay, ownHosts: [] }
   const server = createServer((request, response) => {
     handle(mounts, sharing, request, response).catch(() => {
       if (!response.headersSent) response.writeHead(500)

@@ -154,6 +154,28 @@ describe('the demo server drives it', () => {
     endpoint = `${demo.url}sim/http-server`
   })
 
+  it('shares what the demo phone holds now: not a deleted file, and a copy it made', async () => {
+    const change = (path: string, body: unknown) =>
+      send(`${demo.url}sim/device/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', Origin: `http://${own}` }, body: JSON.stringify(body) })
+    const seeded = '/storage/emulated/0/Download/readme.txt'
+    const copy = '/storage/emulated/0/Documents/readme-copy.txt'
+    expect((await change('copy', { source: seeded, target: copy })).status).toBe(200)
+    expect((await change('delete', { paths: [seeded] })).status).toBe(200)
+
+    const port = await freePort()
+    expect(JSON.parse((await post({ start: true, filePathList: [seeded], port })).body)).toMatchObject({ isRunning: false })
+    const shared = JSON.parse((await post({ start: true, filePathList: [copy], port })).body) as { isRunning: boolean; port: number }
+    expect(shared.isRunning).toBe(true)
+    const served = await send(`http://127.0.0.1:${shared.port}/`)
+    expect([served.status, served.headers['content-type'], served.body]).toEqual([200, 'text/plain; charset=utf-8', expect.stringContaining('欢迎使用演示设备')])
+    expect(served.headers['content-disposition']).toBe(`attachment; filename="readme-copy.txt"; filename*=UTF-8''readme-copy.txt`)
+
+    // Deleted while it is shared, it is no longer served.
+    expect((await change('delete', { paths: [copy] })).status).toBe(200)
+    expect((await send(`http://127.0.0.1:${shared.port}/`)).status).toBe(404)
+    await post({ start: false })
+  })
+
   it.each([
     ['another origin', { Origin: 'http://evil.example' }, 403],
     ['another host name', { Host: 'rebound.example' }, 403],

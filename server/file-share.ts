@@ -1,9 +1,12 @@
-// The demo phone's file-sharing server: one chosen file of the seeded device, served over HTTP
-// on loopback at the port the page asked for (or a free one when that port is taken), until it
-// is stopped or the demo server closes. What it serves at the share address is the file itself.
+// The demo phone's file-sharing server: one chosen file of the phone, served over HTTP on
+// loopback at the port the page asked for (or a free one when that port is taken), until it is
+// stopped or the demo server closes. What it serves at the share address is the file itself, as
+// the phone holds it now: the seeded file, or the copy the demo made, and nothing once deleted.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { basename } from 'node:path'
+import { basename, extname } from 'node:path'
+import { contentTypeOf } from './content-types'
+import type { DeviceOverlay } from './device-overlay'
 import { fileInside, plainSegments, sendFile } from './safe-files'
 
 export interface ShareStatus {
@@ -67,13 +70,31 @@ function attachment(name: string): string {
   return `attachment; filename="${plain}"; filename*=UTF-8''${encodeURIComponent(name)}`
 }
 
-export function createFileShare(options: { deviceRoot: string; host?: string; ports?: SharePorts }): FileShare {
+export interface FileShareOptions {
+  deviceRoot: string
+  host?: string
+  ports?: SharePorts
+  /** The copies and deletions made on the phone, over the seeded files. */
+  overlay?: Pick<DeviceOverlay, 'lookup'>
+}
+
+type Found = { bytes: Buffer } | { path: string; size: number }
+
+export function createFileShare(options: FileShareOptions): FileShare {
   const host = options.host ?? '127.0.0.1'
   const portFor = (asked: number) => (options.ports === 'free' ? 0 : asked)
   let running: Running | null = null
   let last: ShareStatus = { isRunning: false, port: 0, filePathList: [] }
   // One change at a time: a start that overtook a stop would leave two servers.
   let queue: Promise<unknown> = Promise.resolve()
+
+  /** The file as the phone holds it now, or null. */
+  async function find(segments: string[]): Promise<Found | null> {
+    const changed = options.overlay?.lookup(segments) ?? null
+    if (changed === 'gone') return null
+    if (changed) return { bytes: changed }
+    return fileInside(options.deviceRoot, segments)
+  }
 
   async function serveFile(segments: string[], request: IncomingMessage, response: ServerResponse): Promise<void> {
     const path = (request.url ?? '/').split(/[?#]/)[0]
@@ -83,13 +104,17 @@ export function createFileShare(options: { deviceRoot: string; host?: string; po
       return
     }
     // The file may have gone since the server started.
-    const file = path === '/' ? await fileInside(options.deviceRoot, segments) : null
+    const file = path === '/' ? await find(segments) : null
     if (!file) {
       response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
       response.end('Not found\n')
       return
     }
-    sendFile(request, response, file, { 'Content-Disposition': attachment(basename(file.path)), 'Cache-Control': 'no-store' })
+    const name = segments.at(-1) ?? 'file'
+    const headers = { 'Content-Disposition': attachment('path' in file ? basename(file.path) : name), 'Cache-Control': 'no-store' }
+    if ('path' in file) return sendFile(request, response, file, headers)
+    response.writeHead(200, { 'Content-Type': contentTypeOf(extname(name)), 'Content-Length': file.bytes.length, 'X-Content-Type-Options': 'nosniff', ...headers })
+    response.end(request.method === 'HEAD' ? undefined : file.bytes)
   }
 
   async function stopRunning(): Promise<void> {
@@ -101,7 +126,7 @@ export function createFileShare(options: { deviceRoot: string; host?: string; po
   async function start(path: string, port: number): Promise<ShareStatus> {
     await stopRunning()
     const segments = plainSegments(path)
-    const file = segments && (await fileInside(options.deviceRoot, segments))
+    const file = segments && (await find(segments))
     if (!segments || !file) return { isRunning: false, port, filePathList: [path] }
     const server = createServer((request, response) => {
       serveFile(segments, request, response).catch(() => {

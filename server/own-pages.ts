@@ -20,16 +20,43 @@ function carriesJson(request: IncomingMessage): boolean {
   return /^application\/json\s*(;|$)/i.test(request.headers['content-type'] ?? '')
 }
 
-/** The body as text; null when it is longer than `maxBytes` (the rest is read and dropped, so that the refusal reaches the sender). */
-function readBody(request: IncomingMessage, maxBytes: number): Promise<string | null> {
+// After a refusal, what the client still sends is read and dropped for a moment, so that it
+// hears the answer instead of a reset; then the connection is cut, however much is still to come.
+const LINGER_MS = 1000
+const LINGER_BYTES = 1024 * 1024
+
+/** Stops taking a body that is too long: the answer goes out, and the connection is cut soon after. */
+function cutOff(request: IncomingMessage, response: ServerResponse): void {
+  response.shouldKeepAlive = false
+  let dropped = 0
+  const cut = () => request.socket.destroy()
+  const timer = setTimeout(cut, LINGER_MS)
+  timer.unref()
+  request.socket.once('close', () => clearTimeout(timer))
+  request.on('data', (chunk: Buffer) => {
+    dropped += chunk.length
+    if (dropped > LINGER_BYTES) cut()
+  })
+  request.resume()
+}
+
+/** The body as text; null as soon as it is known to be longer than `maxBytes`, which is not read any further. */
+function readBody(request: IncomingMessage, response: ServerResponse, maxBytes: number): Promise<string | null> {
   return new Promise((resolve, reject) => {
+    const tooLong = () => {
+      request.removeAllListeners('data')
+      cutOff(request, response)
+      resolve(null)
+    }
+    if (Number(request.headers['content-length']) > maxBytes) return tooLong()
     const chunks: Buffer[] = []
     let size = 0
     request.on('data', (chunk: Buffer) => {
       size += chunk.length
-      if (size <= maxBytes) chunks.push(chunk)
+      if (size > maxBytes) return tooLong()
+      chunks.push(chunk)
     })
-    request.on('end', () => resolve(size > maxBytes ? null : Buffer.concat(chunks).toString('utf8')))
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
     request.on('error', reject)
   })
 }
@@ -43,7 +70,7 @@ export async function readJsonRequest(request: IncomingMessage, response: Server
     replyJson(response, 415, { error: 'expected application/json' })
     return undefined
   }
-  const text = await readBody(request, maxBytes)
+  const text = await readBody(request, response, maxBytes)
   if (text === null) {
     replyJson(response, 413, { error: `at most ${maxBytes} bytes` })
     return undefined
