@@ -5,7 +5,10 @@
 //
 //   npm run bench:share                                        SQLite, one instance
 //   npm run bench:share -- --store postgres --instances 3      the same, then PostgreSQL behind
-//                                                              three instances, side by side
+//                                                              three instances, side by side, and
+//                                                              a phase with a database restart
+//   ... --service <folder>                                     runs the service of another checkout
+//                                                              of the project, to compare with it
 //
 // PostgreSQL runs as a throwaway server of the benchmark's own (as root: as the user of
 // SHARE_PG_TEST_USER, or qorpg), with fsync on like a real deployment.
@@ -16,11 +19,13 @@ import path from 'node:path'
 import { parseArgs } from 'node:util'
 import { GENERATE_PATH, RESOLVE_KEY, RESOLVE_PATH, TENANT_HEADER, TENANT_ID } from '../contract/share-service'
 import { startChildService, type ChildService } from '../server/share/child-service'
-import { startThrowawayPostgres } from '../server/share/throwaway-postgres'
+import { startThrowawayPostgres, type ThrowawayPostgres } from '../server/share/throwaway-postgres'
+import { measureOutage, reportOutage, type OutageFigures } from './bench-share-outage'
 
 const CONCURRENCY = 32
-// Every client of the benchmark shares one address, and the figures are of the service, not of its limit.
-const UNLIMITED = { SHARE_GENERATE_PER_MINUTE: '0', SHARE_LOG_LEVEL: 'warn' }
+// Every client of the benchmark shares one address, and the figures are of the service, not of its
+// limit. It logs a line per request, as it does in use.
+const UNLIMITED = { SHARE_GENERATE_PER_MINUTE: '0' }
 const WARM_UP = 1_000
 const MEASURED = 5_000
 
@@ -158,25 +163,40 @@ async function stopAll(instances: ChildService[]): Promise<void> {
   if (codes.some((code) => code !== 0)) throw new Error(`a service stopped with ${codes.join(', ')}`)
 }
 
-/** Starts the instances of one set-up, measures them and stops them, whatever happens. */
-async function withInstances(setup: string, start: () => Promise<ChildService>[]): Promise<Figures[]> {
+/** Starts the instances of one set-up, runs `work` on them and stops them, whatever happens. */
+async function withInstances<T>(setup: string, start: () => Promise<ChildService>[], work: (instances: ChildService[]) => Promise<T>): Promise<T> {
   const starting = start()
   const instances = (await Promise.allSettled(starting)).flatMap((each) => (each.status === 'fulfilled' ? [each.value] : []))
+  const ended = new Set<ChildService>()
+  for (const instance of instances) void instance.exited.then(() => ended.add(instance))
   try {
     if (instances.length < starting.length) await Promise.all(starting)
     console.log(`${setup}: ${instances.map((instance) => instance.url).join(', ')}`)
-    return await measure(setup, instances)
+    return await work(instances)
   } finally {
-    await stopAll(instances)
+    // Those that died on their own have nothing left to stop; the outage phase reports them.
+    await stopAll(instances.filter((instance) => !ended.has(instance)))
+  }
+}
+
+/** Generate while the database restarts, on a fresh set of instances. */
+async function outagePhase(instances: ChildService[], postgres: ThrowawayPostgres): Promise<OutageFigures> {
+  const targets = instances.map((instance) => ({ instance, agent: new Agent({ keepAlive: true, maxSockets: CONCURRENCY }), base: new URL(instance.url) }))
+  try {
+    return await measureOutage(targets, CONCURRENCY, longCode, () => postgres.restart('fast'))
+  } finally {
+    for (const { agent } of targets) agent.destroy()
   }
 }
 
 const { values: options } = parseArgs({
-  options: { store: { type: 'string', default: 'sqlite' }, instances: { type: 'string', default: '1' } },
+  options: { store: { type: 'string', default: 'sqlite' }, instances: { type: 'string', default: '1' }, service: { type: 'string' } },
 })
+// The service of another checkout runs from there, with this one's packages if it has none.
+const child = options.service ? { cwd: path.resolve(options.service) } : {}
 const instanceCount = Number(options.instances)
 if (!['sqlite', 'postgres'].includes(options.store) || !Number.isInteger(instanceCount) || instanceCount < 1 || instanceCount > 16) {
-  console.error('usage: npm run bench:share -- [--store sqlite|postgres] [--instances 1..16]')
+  console.error('usage: npm run bench:share -- [--store sqlite|postgres] [--instances 1..16] [--service <folder of another checkout>]')
   process.exit(2)
 }
 if (options.store === 'sqlite' && instanceCount !== 1) {
@@ -189,18 +209,26 @@ const folder = await mkdtemp(path.join(tmpdir(), 'bench-share-'))
 const figures: Figures[] = []
 try {
   // SQLite on one instance is the baseline every run is read against.
-  figures.push(...(await withInstances('SQLite, 1 instance', () => [startChildService({ ...UNLIMITED, SHARE_DB: path.join(folder, 'codes.sqlite') })])))
+  const sqlite = () => [startChildService({ ...UNLIMITED, SHARE_DB: path.join(folder, 'codes.sqlite') }, child)]
+  figures.push(...(await withInstances('SQLite, 1 instance', sqlite, (instances) => measure('SQLite, 1 instance', instances))))
+  let outage: OutageFigures | undefined
+  const setup = `PostgreSQL, ${instanceCount} instance${instanceCount === 1 ? '' : 's'}`
   if (options.store === 'postgres') {
     const postgres = await startThrowawayPostgres({ durable: true })
     try {
       const databaseUrl = await postgres.createDatabase()
-      const setup = `PostgreSQL, ${instanceCount} instance${instanceCount === 1 ? '' : 's'}`
-      figures.push(...(await withInstances(setup, () => Array.from({ length: instanceCount }, () => startChildService({ ...UNLIMITED, SHARE_DATABASE_URL: databaseUrl })))))
+      const instances = () => Array.from({ length: instanceCount }, () => startChildService({ ...UNLIMITED, SHARE_DATABASE_URL: databaseUrl }, child))
+      figures.push(...(await withInstances(setup, instances, (started) => measure(setup, started))))
+      outage = await withInstances(setup, instances, (started) => outagePhase(started, postgres))
     } finally {
       await postgres.stop()
     }
   }
   report(figures)
+  if (outage) {
+    reportOutage(setup, outage, instanceCount)
+    if (outage.running < instanceCount || outage.failed > 0) process.exitCode = 1
+  }
 } catch (error) {
   console.error(error instanceof Error ? error.message : error)
   process.exitCode = 1

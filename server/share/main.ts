@@ -7,7 +7,8 @@ import { shareSettingsOrExit } from './settings.js'
 import { stopOnSignals } from '../signals.js'
 
 const settings = shareSettingsOrExit()
-const log = serviceLogger(settings.logLevel)
+// When it listens and when it stops are said at any level but silent: supervisors wait for them.
+const log = serviceLogger(settings.logLevel === 'silent' ? 'silent' : 'info')
 let service: ShareService | undefined
 // Listening for signals from the very start: a stop asked for while the store is still opening
 // ends the process then and there.
