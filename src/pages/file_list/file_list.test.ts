@@ -164,6 +164,14 @@ describe('file list: the entries', () => {
     expect(details()).toEqual(['2024-05-06', '2024-05-06 3项', '2024-05-06 1.13 KB', '2024-05-06 0 B', '2024-05-06 1.13 KB'])
   })
 
+  it('a folder whose picture cannot be loaded shows the folder glyph, a picture that cannot the file glyph', async () => {
+    await open([folder('pics'), entry('PHOTO.PNG')])
+    for (const name of ['pics', 'PHOTO.PNG']) rowOf(name).querySelector('img')!.dispatchEvent(new Event('error'))
+    await settle()
+    const glyph = (name: string) => rowOf(name).querySelector('[data-glyph]')?.getAttribute('data-glyph')
+    expect([glyph('pics'), glyph('PHOTO.PNG')]).toEqual(['i-ic:outline-folder', 'i-ic:outline-insert-drive-file'])
+  })
+
   interface TapCase {
     what: string
     tapped: HostFileEntry
@@ -271,10 +279,22 @@ describe('file list: a new folder', () => {
     expect(host.sent('getFileList').length).toBe(1)
   })
 
-  it('the box stays open on a name with a slash and sends nothing', async () => {
-    const { host } = await create('a/b')
+  it.each([
+    ['a/b', '名称不能包含 /'],
+    ['a:b*c:', '名称不能包含 : *'],
+    ['', '请输入文件夹名称'],
+    ['x'.repeat(256), '名称不能超过255个字符'],
+  ])('the box stays open on %j, says why at the input, and sends nothing', async (name, reason) => {
+    const { host } = await create(name)
     expect(messageBoxText()).not.toBeNull()
+    const input = document.querySelector<HTMLInputElement>('.page-message-box input')!
+    const shown = document.querySelector('.page-message-box .van-field__error-message [role="alert"]')
+    expect(shown?.textContent).toBe(reason)
+    expect(input.getAttribute('aria-invalid')).toBe('true')
+    expect(input.getAttribute('aria-describedby')).toBe(shown?.id)
     expect(host.sent('addFolder')).toEqual([])
+    await typeInBox('Books')
+    expect(document.querySelector('.page-message-box .van-field__error-message')).toBeNull()
   })
 })
 

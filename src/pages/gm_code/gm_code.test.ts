@@ -141,4 +141,14 @@ describe('userscript code', () => {
       expect(userscript?.label).toBe('源码：{name}')
     })
   })
+
+  it.each(['abc', '', '1.5'])('with the id %j names no script: no editor, no template, nothing to save', async (id) => {
+    const host = installRecordingHost({ getGmScriptCode: '// stored code' })
+    await mountScreen(GmCode, `/pages/gm_code?id=${id}`)
+    await settle()
+    expect(document.querySelector('.c-code-edit__frame')).toBeNull()
+    expect(button('保存')).toBeUndefined()
+    expect(document.body.textContent).toContain('无法识别的脚本编号')
+    expect(host.requests).toEqual([])
+  })
 })

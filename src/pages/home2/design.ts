@@ -4,7 +4,8 @@ import type { Home2Config, PageQuery } from '@/shell/bridge'
 import { SortOrder } from '@/shell/enums'
 import { freshHome2Config } from '@/shell/home2/defaults'
 import { withNightColours } from '@/shell/home2/night'
-import { isLengthForm } from '@/shell/home2/style-sheet'
+import { buildHomeStyleSheet, isLengthForm } from '@/shell/home2/style-sheet'
+import { homeUserSheet } from '@/shell/home2/user-css'
 
 /** The icons' order: by weight as the design says, newest first among equal weights. */
 export function homeIconQuery(config: Home2Config): Required<Pick<PageQuery, 'sort'>> {
@@ -27,4 +28,10 @@ export function drawnDesign(stored: Home2Config | null, night: boolean, editMode
 export function initialSizeStyle(config: Home2Config): Record<string, string> | undefined {
   const width = config.icon?.width
   return typeof width === 'string' && isLengthForm(width.trim()) ? { '--home2-initial-size': `calc(${width.trim()} * 0.45)` } : undefined
+}
+
+/** What the page installs: the design's look, then the design's own rules, kept inside the page. */
+export function homePageSheet(config: Home2Config, editMode: boolean): string {
+  const own = homeUserSheet(config)
+  return own === '' ? buildHomeStyleSheet(config, editMode) : `${buildHomeStyleSheet(config, editMode)}${own}\n`
 }

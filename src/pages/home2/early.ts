@@ -9,8 +9,7 @@ import { hostData, hostLocale, hostReply } from '@/shell/early/host'
 import { keepEarlyTaps } from '@/shell/early/tap'
 import { LogoType } from '@/shell/enums'
 import { home2ConfigFrom, shownText } from '@/shell/home2/reading'
-import { buildHomeStyleSheet } from '@/shell/home2/style-sheet'
-import { drawnDesign, homeIconQuery, initialSizeStyle } from './design'
+import { drawnDesign, homeIconQuery, homePageSheet, initialSizeStyle } from './design'
 import { faceOf, sampleIcons, textFace, type IconFace } from './faces'
 import { installStyleSheet } from './style-element'
 import { ICON_HINT, ICON_HINT_ID, ICON_MOVE_KEYS } from './hint'
@@ -32,6 +31,7 @@ function face(icon: HomeIcon, shown: IconFace): HTMLElement {
   } else {
     const picture = element('img', 'home2-face__image', { src: shown.src, alt: '', decoding: 'async' })
     if (shown.kind === 'image') picture.addEventListener('error', () => square.replaceWith(face(icon, textFace(icon))))
+    else picture.addEventListener('error', () => picture.replaceWith(glyphElement('i-ic:outline-folder', 'home2-face__glyph')))
     square.append(picture)
   }
   return square
@@ -82,7 +82,9 @@ function homePage(config: Home2Config, icons: HomeIcon[]): HTMLElement {
   hint.hidden = true
   body.append(grid, hint)
   page.append(head, body)
-  return page
+  const frame = element('div', 'home2-page')
+  frame.append(page)
+  return frame
 }
 
 /** Draws the home page into `container` on its route (not in edit mode); true when it did. */
@@ -92,7 +94,7 @@ export function drawHomePageEarly(container: Element | null): boolean {
   const withHost = !!window.ziruvuv
   const night = withHost && hostData({ _f: 'isNightMode' }) === true
   const config = drawnDesign(withHost ? storedDesign() : null, night, false)
-  installStyleSheet(buildHomeStyleSheet(config, false))
+  installStyleSheet(homePageSheet(config, false))
   const icons = withHost ? homeIconsOf(hostReply({ _f: 'getHomeIconList', ...homeIconQuery(config) })) : sampleIcons()
   const layout = drawInLayout(container, homePage(config, icons), { title: SCREEN_TITLE, night, lang: hostLocale() })
   keepEarlyTaps(layout, '.icon-item')

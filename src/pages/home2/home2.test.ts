@@ -74,6 +74,21 @@ describe('the home page with the host', () => {
     expect(document.querySelectorAll('#qor-css')).toHaveLength(1)
   })
 
+  it("applies the design's own style sheet after its look, kept inside the page's frame; the template it starts with, never", async () => {
+    host({ config: design((c) => (c.css = '.logo-text { letter-spacing: 3px } body { display: none }')) })
+    await open()
+    expect(sheet()).toContain('padding-top: 32vh;')
+    expect(sheet().trimEnd().endsWith('.home2-page body {\n  display: none;\n}')).toBe(true)
+    expect(sheet()).toContain('.home2-page .logo-text {\n  letter-spacing: 3px;\n}')
+    expect(document.querySelector('.home2-page > .root.home2 .logo-text')).not.toBeNull()
+  })
+
+  it('with the stored template for its css, installs the look alone', async () => {
+    host({ config: design(() => undefined) })
+    await open()
+    expect(sheet()).not.toContain('.home2-page')
+  })
+
   it('asks for ascending weights from the very first list when the design says so', async () => {
     const recording = host({ config: design((c) => (c.icon.sort = 1)) })
     await open()
@@ -160,6 +175,14 @@ describe('icon faces', () => {
     cells()[0]!.querySelector('img')!.dispatchEvent(new Event('error'))
     await settle()
     expect(cells()[0]?.querySelector('.home2-face__initial')?.textContent).toBe('站')
+  })
+
+  it('a bookmark folder whose picture does not load shows a folder glyph', async () => {
+    host({ icons: [icon(1, { url: 'b://bookmark?id=3' })] })
+    await open()
+    cells()[0]!.querySelector('img')!.dispatchEvent(new Event('error'))
+    await settle()
+    expect(cells()[0]?.querySelector('[data-glyph]')?.getAttribute('data-glyph')).toBe('i-ic:outline-folder')
   })
 })
 

@@ -4,8 +4,9 @@ import { mountScreen, pick, pressBox, settle } from '../../../tests/support/scre
 import type { Home2Config } from '@/shell/bridge'
 import { freshHome2Config } from '@/shell/home2/defaults'
 import { builtInLogoAddress } from '@/shell/host-pictures'
+import { toastState } from '@/shell/layout/overlays'
 import { generatedKeyCode } from '@/shell/share-code'
-import { plainFileName } from './images'
+import { plainFileName, UNKNOWN_PICTURE_TYPE } from './images'
 import Home2Custom from './index.vue'
 
 const APP_DATA = '/storage/emulated/0/Android/data/app.qor.browser'
@@ -195,11 +196,13 @@ describe('choosing a picture', () => {
     return host
   }
 
-  it('deletes the previous copy, copies the new one and stores its address', async () => {
+  const copied = (host: ConfigHost) => host.fire('copyFile', 'success', { url: `https://qor.internal/file${FOLDER}/home2-logo-1700000000000.jpg` })
+
+  it('copies the new picture, stores its address, and only then deletes the previous copy', async () => {
     const host = await chooseLogo(`https://qor.internal/file${FOLDER}/home2-logo-1600000000000.png`)
     pickSea(host)
-    expect(host.changes().filter((request) => request._f !== 'chooseFile' && request._f !== 'getAndroidPath')).toEqual([
-      { _f: 'deleteFile', paths: [`${FOLDER}/home2-logo-1600000000000.png`], success: null },
+    const sent = () => host.changes().filter((request) => request._f === 'copyFile' || request._f === 'deleteFile')
+    expect(sent()).toEqual([
       {
         _f: 'copyFile',
         source: '/storage/emulated/0/Pictures/sea.jpg',
@@ -208,14 +211,40 @@ describe('choosing a picture', () => {
         success: expect.stringMatching(/^fc\d{3}$/),
       },
     ])
-    host.fire('copyFile', 'success', { url: `https://qor.internal/file${FOLDER}/home2-logo-1700000000000.jpg` })
+    copied(host)
     await settle()
     expect(lastDesign(host).logo?.img).toBe(`https://qor.internal/file${FOLDER}/home2-logo-1700000000000.jpg`)
+    expect(sent().at(-1)).toEqual({ _f: 'deleteFile', paths: [`${FOLDER}/home2-logo-1600000000000.png`], success: null })
+  })
+
+  it('keeps the previous copy while the copy of the new one is not confirmed', async () => {
+    const host = await chooseLogo(`https://qor.internal/file${FOLDER}/home2-logo-1600000000000.png`)
+    pickSea(host)
+    host.fire('copyFile', 'success', { url: '' })
+    await settle()
+    expect(host.sent('deleteFile')).toEqual([])
+    expect(host.sent('setConfig')).toEqual([])
+  })
+
+  it.each(['../../databases/x', 'png/..', 'p ng', 'png;rm', '', 'abcdefghijk', 7])('copies nothing for the extension %j, and says why', async (extension) => {
+    const host = await chooseLogo(`https://qor.internal/file${FOLDER}/home2-logo-1600000000000.png`)
+    host.fire('chooseFile', 'success', { data: [{ path: '/storage/emulated/0/Pictures/sea', extension }] })
+    await settle()
+    expect(host.sent('copyFile')).toEqual([])
+    expect(host.sent('deleteFile')).toEqual([])
+    expect(toastState.message).toBe(UNKNOWN_PICTURE_TYPE)
+  })
+
+  it('takes an extension written with its dot', async () => {
+    const host = await chooseLogo('x.png')
+    host.fire('chooseFile', 'success', { data: [{ path: '/storage/emulated/0/Pictures/sea.JPG', extension: '.JPG' }] })
+    expect(host.last('copyFile')?.target).toBe(`${FOLDER}/home2-logo-1700000000000.JPG`)
   })
 
   it('asks to delete the built-in logo\'s name in the image folder, which holds no such file', async () => {
     const host = await chooseLogo(builtInLogoAddress)
     pickSea(host)
+    copied(host)
     expect(host.last('deleteFile')?.paths).toEqual([`${FOLDER}/logo2_300_t.png`])
   })
 
@@ -231,6 +260,7 @@ describe('choosing a picture', () => {
   ])('deletes nothing for %s', async (_, previous) => {
     const host = await chooseLogo(previous)
     pickSea(host)
+    copied(host)
     expect(host.sent('deleteFile')).toEqual([])
     expect(host.sent('copyFile')).toHaveLength(1)
   })

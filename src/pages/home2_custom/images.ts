@@ -1,7 +1,9 @@
 // A logo or background picture: chosen with the host's file chooser and copied into the design's
-// image folder, whose previous copy is deleted first. The previous address comes from the design,
-// which may come from anyone's share code: only a plain file name is looked for in the folder, so
-// nothing outside it can be named for deletion.
+// image folder; the previous copy is deleted once the new one is in place, so a copy that fails
+// leaves the design with a picture. The previous address comes from the design, which may come
+// from anyone's share code: only a plain file name is looked for in the folder, so nothing outside
+// it can be named for deletion. The chooser's extension becomes part of the copy's name, so only a
+// plain one is taken.
 import { showPageToast } from '@/shell/layout/overlays'
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import { AndroidPathKey } from '@/shell/enums'
@@ -11,6 +13,14 @@ import { firstChosenFile } from '@/shell/bridge/read'
 export type ImageKind = 'logo' | 'bg'
 
 const NO_FOLDER = '无法保存图片，请稍后再试'
+export const UNKNOWN_PICTURE_TYPE = '无法识别这张图片的类型'
+
+/** A file name extension as the copy's name may end: letters and digits, without its dot. */
+export function plainExtension(extension: unknown): string | null {
+  if (typeof extension !== 'string') return null
+  const bare = extension.trim().replace(/^\./, '')
+  return /^[A-Za-z0-9]{1,10}$/.test(bare) ? bare : null
+}
 
 /** The last path segment of an address when it is a plain file name; null for anything else. */
 export function plainFileName(address: unknown): string | null {
@@ -41,6 +51,8 @@ function firstFile(payload: unknown): ChosenFile | null {
   return file?.extension === undefined ? null : { path: file.path, extension: file.extension }
 }
 
+const nameIn = (address: string) => address.slice(address.lastIndexOf('/') + 1)
+
 /**
  * Lets the user pick a picture and hands `chosen` the address the host serves its copy under.
  * `previous` is read once a file has been picked.
@@ -52,19 +64,26 @@ export function chooseDesignImage(kind: ImageKind, previous: () => unknown, chos
     success: (payload) => {
       const file = firstFile(payload)
       if (!file) return
+      const extension = plainExtension(file.extension)
+      if (extension === null) {
+        showPageToast(UNKNOWN_PICTURE_TYPE)
+        return
+      }
       const folder = imageFolder()
       if (!folder) {
         showPageToast({ message: NO_FOLDER, failure: true })
         return
       }
       const old = plainFileName(previous())
-      if (old !== null) HostBridge.deleteFile({ paths: [`${folder}/${old}`] })
+      const target = `${folder}/home2-${kind}-${HostBridge.systemTime()}.${extension}`
       HostBridge.copyFile({
         source: file.path,
-        target: `${folder}/home2-${kind}-${HostBridge.systemTime()}.${file.extension}`,
+        target,
         delSource: true,
         success: (copy) => {
-          if (typeof copy?.url === 'string' && copy.url !== '') chosen(copy.url)
+          if (typeof copy?.url !== 'string' || copy.url === '') return
+          chosen(copy.url)
+          if (old !== null && old !== nameIn(target)) HostBridge.deleteFile({ paths: [`${folder}/${old}`] })
         },
       })
     },

@@ -30,4 +30,21 @@ describe('WebDAV', () => {
     expect(lines()).toEqual([`backup.zip ${local(entries[0]!.modified)}`, `epoch.txt ${local(0)}`])
     expect(local(0)).toMatch(/^19(69|70)-/)
   })
+
+  it.each([
+    ['a record', { code: 401, msg: '未登录' }],
+    ['a text', 'timeout'],
+    ['a number', 7],
+  ])('a reply that is no list (%s) is shown as it came, with no entries', async (_, answer) => {
+    installRecordingHost({ webdavList: answer })
+    await mountScreen(WebDav)
+    expect(reply()).toBe(`${JSON.stringify(answer, null, 2)} `)
+    expect(lines()).toEqual([])
+  })
+
+  it('an entry without a time of change shows its name alone, never "NaN"', async () => {
+    installRecordingHost({ webdavList: [{ name: 'a.txt' }, { name: 'b.txt', modified: 'yesterday' }, { modified: 0 }] })
+    await mountScreen(WebDav)
+    expect(lines()).toEqual(['a.txt', 'b.txt', local(0)])
+  })
 })

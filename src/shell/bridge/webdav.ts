@@ -1,11 +1,17 @@
 // The host's WebDAV storage.
-import { isRecord, recordsOf } from './read'
+import { recordsOf } from './read'
 import { send } from './request'
 import type { WebdavEntry } from './types/records'
 
-/** The entries the host lists; null when it answers nothing (an empty record without a host). */
-export function webdavList(): WebdavEntry[] | Record<string, never> | null {
+export interface WebdavListing {
+  /** The reply as the host sent it: null when it sent nothing, an empty record without a host. */
+  reply: unknown
+  /** Its entries: the records of a list, none for a reply that is no list. */
+  entries: WebdavEntry[]
+}
+
+/** What the host lists, both as it answered (a screen shows the raw reply) and read as entries. */
+export function webdavList(): WebdavListing {
   const reply = send('webdavList')
-  if (reply === null) return null
-  return isRecord(reply) && Object.keys(reply).length === 0 ? {} : recordsOf<WebdavEntry>(reply)
+  return { reply, entries: recordsOf<WebdavEntry>(reply) }
 }

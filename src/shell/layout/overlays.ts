@@ -27,6 +27,8 @@ export interface MessageBoxOptions {
   inputType?: string
   /** The entered text must match before the box can be confirmed. */
   inputPattern?: RegExp | string
+  /** Why a text the pattern refuses is refused, shown at the input (without it the input is only marked). */
+  inputRefusal?: (value: string) => string
   inputPlaceholder?: string
   /** Confirming calls this; the box closes as confirmed only when `resolve(true)` is called. */
   beforeConfirm?: (resolve: (confirmed: boolean) => void) => void
@@ -109,6 +111,7 @@ function openBox(options: MessageBoxOptions, kind: 'alert' | 'confirm' | 'prompt
       cancelButtonText: undefined,
       inputType: undefined,
       inputPattern: undefined,
+      inputRefusal: undefined,
       inputPlaceholder: undefined,
       beforeConfirm: undefined,
       ...options,
