@@ -141,8 +141,9 @@ describe('the home page drawn ahead of the app', () => {
     const { page, release, errors } = await openHeld('/pages/home2', table)
     expect(await page.locator('#app[data-v-app]').count()).toBe(0)
     expect(await page.locator('.icon-item').count()).toBe(icons)
-    // A picture that cannot be loaded gives way to a glyph: compare once the pictures are settled.
-    const picturesSettled = () => page.waitForFunction(() => [...document.images].every((image) => image.complete))
+    // A picture that cannot be loaded gives way to a glyph or a letter: compare once every picture
+    // left has loaded.
+    const picturesSettled = () => page.waitForFunction(() => [...document.images].every((image) => image.complete && image.naturalWidth > 0))
     await picturesSettled()
     const early = await drawn(page, HOME_PAGE)
     expect(early.sheet).toContain('.icons-container')
