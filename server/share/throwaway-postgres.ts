@@ -43,11 +43,11 @@ export interface ThrowawayOptions {
 }
 
 function binaries(): string {
-  const hasServer = (dir: string) => existsSync(join(dir, 'initdb')) && existsSync(join(dir, 'postgres'))
+  const hasServer = (dir: string) => ['initdb', 'postgres', 'pg_ctl'].every((name) => existsSync(join(dir, name)))
   const named = process.env.PG_BIN?.trim()
   if (named) {
     if (hasServer(named)) return named
-    throw new Error(`PG_BIN names ${named}, which holds no initdb and postgres`)
+    throw new Error(`PG_BIN names ${named}, which holds no initdb, postgres and pg_ctl`)
   }
   const onPath = (process.env.PATH ?? '').split(delimiter).find((dir) => dir !== '' && hasServer(dir))
   if (onPath) return onPath
@@ -56,7 +56,7 @@ function binaries(): string {
   const versions = existsSync(root) ? readdirSync(root).filter((name) => /^\d+$/.test(name)) : []
   const newest = versions.sort((a, b) => Number(b) - Number(a)).map((version) => join(root, version, 'bin')).find(hasServer)
   if (newest) return newest
-  throw new Error('the PostgreSQL server binaries (initdb, postgres) were not found: install them (Debian: apt-get install postgresql) or name their folder in PG_BIN')
+  throw new Error('the PostgreSQL server binaries (initdb, postgres, pg_ctl) were not found: install them (Debian: apt-get install postgresql) or name their folder in PG_BIN')
 }
 
 /** The user to run the server as: nobody different unless we are root. */
