@@ -73,12 +73,21 @@ describe.each(STORE_KINDS)('operations with the codes in $name', (kind) => {
       const restore = await stores.cutOff(store)
       const ready = await probe(cut.service.url, READY_PATH)
       expect([ready.status, ready.headers.get('retry-after')]).toEqual([503, '1'])
+      expect((await probe(cut.service.url, READY_PATH)).status).toBe(503)
       expect((await probe(cut.service.url, LIVE_PATH)).status).toBe(200)
       const text = await (await fetch(cut.service.url + METRICS_PATH)).text()
       expect(sample(text, 'share_database_ready')).toBe(0)
-      expect(sample(text, 'share_database_errors_total', { kind: 'unavailable' })).toBe(1)
+      expect(sample(text, 'share_database_errors_total', { kind: 'unavailable' })).toBe(2)
       await restore()
       expect((await probe(cut.service.url, READY_PATH)).status).toBe(200)
+      // The pooled connection it lost, one line when it goes and one when it is back; each
+      // request has its own line besides.
+      const said = cut.logged().map((line) => [line.level, line.msg])
+      expect(said.filter(([, msg]) => msg !== 'request')).toEqual([
+        ['warn', 'a database connection failed'],
+        ['warn', 'the database is unavailable'],
+        ['info', 'the database answers again'],
+      ])
     } finally {
       await cut.service.close()
     }

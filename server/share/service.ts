@@ -332,7 +332,10 @@ export async function startShareService(options: ShareServiceOptions): Promise<S
         : target === 'resolve'
           ? await resolve(opened, new URLSearchParams(query))
           : await ready(opened, closing)
-    databaseReady = true
+    if (!databaseReady) {
+      databaseReady = true
+      log.info('the database answers again')
+    }
     // The connection may have been given its last answer while the body was coming in.
     if (!cap.isHungUp(request.socket)) sendJson(response, reply.status, reply.data, '')
   }
@@ -374,6 +377,8 @@ export async function startShareService(options: ShareServiceOptions): Promise<S
     if (closing) response.shouldKeepAlive = false
     handle(request, response, path, query, client).catch((error: unknown) => {
       if (error instanceof StoreUnavailable) {
+        // Said once when it goes away, not once per request: the request lines carry their 503s.
+        if (databaseReady) log.warn({ reqId: requestId, err: error.message }, 'the database is unavailable')
         databaseReady = false
         metrics.databaseErrors.inc({ kind: 'unavailable' })
       } else if (!(error instanceof Refusal)) metrics.databaseErrors.inc({ kind: 'failed' })
@@ -387,7 +392,6 @@ export async function startShareService(options: ShareServiceOptions): Promise<S
       }
       const message = error instanceof Error ? error.message : String(error)
       if (error instanceof StoreUnavailable) {
-        log.warn({ reqId: requestId, err: message }, 'the database is unavailable')
         return sendJson(response, 503, null, 'the share-code database is unavailable; try again shortly', { 'Retry-After': '1' })
       }
       log.error({ reqId: requestId, err: message }, 'a request failed')
