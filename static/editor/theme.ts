@@ -101,8 +101,12 @@ export function nightTheme(framing: Document | null): NightTheme {
         applyToPage(isNight)
         view.dispatch({ effects: colours.reconfigure(isNight ? night : day) })
       }
-      if (framing) new MutationObserver(update).observe(framing.documentElement, { attributes: true, attributeFilter: ['class'] })
-      else matchMedia('(prefers-color-scheme: dark)').addEventListener('change', update)
+      if (framing) {
+        const observer = new MutationObserver(update)
+        observer.observe(framing.documentElement, { attributes: true, attributeFilter: ['class'] })
+        // The screen's document outlives this page: it must not keep watching for a page that is gone.
+        addEventListener('pagehide', () => observer.disconnect())
+      } else matchMedia('(prefers-color-scheme: dark)').addEventListener('change', update)
     },
   }
 }
