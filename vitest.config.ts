@@ -14,7 +14,14 @@ export default defineConfig((env) =>
       projects: [
         {
           extends: true,
-          test: { name: 'node', environment: 'node', include: nodeTests, exclude: outside },
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: nodeTests,
+            exclude: outside,
+            // Run as root, the throwaway PostgreSQL servers need an account to run as.
+            globalSetup: ['server/share/postgres-test-account.ts'],
+          },
         },
         {
           extends: true,

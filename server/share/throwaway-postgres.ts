@@ -2,22 +2,19 @@
 // listening on 127.0.0.1 on a free port with its socket in that folder, and gone, folder and all,
 // when stopped or when the process that started it dies, whichever comes first.
 //
-// PostgreSQL refuses to run as root. Run as root, the server runs as the unprivileged user named
-// by SHARE_PG_TEST_USER, or "qorpg" (`useradd --system --no-create-home qorpg`; .ci/run makes it).
-// The binaries are looked for in PG_BIN, then on PATH, then under /usr/lib/postgresql/<version>/bin.
-import { execFile, execFileSync, spawn } from 'node:child_process'
+// Run as root, the server runs as an unprivileged account (postgres-tools.ts says which, and where
+// the binaries are looked for).
+import { execFile, spawn } from 'node:child_process'
 import { randomBytes } from 'node:crypto'
 import { once } from 'node:events'
-import { existsSync, readdirSync } from 'node:fs'
 import { chown, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
-import { delimiter, join } from 'node:path'
+import { join } from 'node:path'
 import { promisify } from 'node:util'
 import pg from 'pg'
+import { findPostgresBinaries, POSTGRES_MISSING, serverAccount } from './postgres-tools'
 
-const TEST_USER_VARIABLE = 'SHARE_PG_TEST_USER'
-const DEFAULT_TEST_USER = 'qorpg'
 const SERVICE_ROLE = 'share'
 
 /** The name of the database an address of `createDatabase` points at, for statements about it. */
@@ -43,36 +40,9 @@ export interface ThrowawayOptions {
 }
 
 function binaries(): string {
-  const hasServer = (dir: string) => ['initdb', 'postgres', 'pg_ctl'].every((name) => existsSync(join(dir, name)))
-  const named = process.env.PG_BIN?.trim()
-  if (named) {
-    if (hasServer(named)) return named
-    throw new Error(`PG_BIN names ${named}, which holds no initdb, postgres and pg_ctl`)
-  }
-  const onPath = (process.env.PATH ?? '').split(delimiter).find((dir) => dir !== '' && hasServer(dir))
-  if (onPath) return onPath
-  // Debian keeps them out of PATH, one folder per major version; the newest wins.
-  const root = '/usr/lib/postgresql'
-  const versions = existsSync(root) ? readdirSync(root).filter((name) => /^\d+$/.test(name)) : []
-  const newest = versions.sort((a, b) => Number(b) - Number(a)).map((version) => join(root, version, 'bin')).find(hasServer)
-  if (newest) return newest
-  throw new Error('the PostgreSQL server binaries (initdb, postgres, pg_ctl) were not found: install them (Debian: apt-get install postgresql) or name their folder in PG_BIN')
-}
-
-/** The user to run the server as: nobody different unless we are root. */
-function serverUser(): { uid: number; gid: number } | undefined {
-  if (process.getuid?.() !== 0) return undefined
-  const name = process.env[TEST_USER_VARIABLE]?.trim() || DEFAULT_TEST_USER
-  try {
-    const id = (flag: string) => Number(execFileSync('id', [flag, name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim())
-    const user = { uid: id('-u'), gid: id('-g') }
-    if (user.uid === 0) throw new Error(`${name} is root`)
-    return user
-  } catch {
-    throw new Error(
-      `PostgreSQL will not run as root: create an unprivileged user (useradd --system --no-create-home ${DEFAULT_TEST_USER}) or name one in ${TEST_USER_VARIABLE}`,
-    )
-  }
+  const found = findPostgresBinaries()
+  if (!found) throw new Error(POSTGRES_MISSING)
+  return found
 }
 
 async function freePort(): Promise<number> {
@@ -130,7 +100,7 @@ function control(folder: string, bin: string, serverArgs: string[], spawnAs: obj
 
 export async function startThrowawayPostgres(options: ThrowawayOptions = {}): Promise<ThrowawayPostgres> {
   const bin = binaries()
-  const user = serverUser()
+  const user = serverAccount()
   // A free port can be taken between the probe and the server's bind; another try settles it.
   for (let attempt = 1; ; attempt++) {
     try {
