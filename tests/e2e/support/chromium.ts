@@ -3,26 +3,43 @@ import { accessSync, constants } from 'node:fs'
 import { delimiter, join } from 'node:path'
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core'
 
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH
-  if (configured) return configured
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name)
-      try {
-        accessSync(candidate, constants.X_OK)
-        return candidate
-      } catch {
-        // not here
-      }
-    }
+type Env = Record<string, string | undefined>
+
+const isExecutable = (path: string) => {
+  try {
+    accessSync(path, constants.X_OK)
+    return true
+  } catch {
+    return false
   }
-  throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH')
+}
+
+/** The browser: the file CHROMIUM_PATH names, else `chromium` or `chromium-browser` on PATH; undefined when there is none. */
+export function findChromium(env: Env = process.env): string | undefined {
+  const configured = env.CHROMIUM_PATH?.trim()
+  if (configured) {
+    if (isExecutable(configured)) return configured
+    throw new Error(`CHROMIUM_PATH names ${configured}, which is not a program`)
+  }
+  for (const dir of (env.PATH ?? '').split(delimiter)) {
+    if (dir === '') continue
+    const found = ['chromium', 'chromium-browser'].map((name) => join(dir, name)).find(isExecutable)
+    if (found) return found
+  }
+  return undefined
+}
+
+export const CHROMIUM_MISSING = 'Chromium was not found: install it (Debian: apt-get install chromium) or name it in CHROMIUM_PATH'
+
+function chromiumPath(): string {
+  const found = findChromium()
+  if (!found) throw new Error(CHROMIUM_MISSING)
+  return found
 }
 
 export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: chromiumPath(),
     args: [
       '--no-first-run',
       '--disable-background-networking',
