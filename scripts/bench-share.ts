@@ -11,7 +11,7 @@
 //                                                              of the project, to compare with it
 //
 // PostgreSQL runs as a throwaway server of the benchmark's own (as root: as the user of
-// SHARE_PG_TEST_USER, or qorpg), with fsync on like a real deployment.
+// SHARE_PG_TEST_USER, or the packaged postgres account), with fsync on like a real deployment.
 import { mkdtemp, rm } from 'node:fs/promises'
 import { Agent, request } from 'node:http'
 import { tmpdir } from 'node:os'
