@@ -25,10 +25,10 @@ beforeAll(async () => {
   await program(at('bin-a/chromium-browser'))
   await program(at('bin-b/chromium'))
   for (const dir of ['pg-bin', 'on-path', 'debian/13/bin', 'debian/15/bin']) {
-    await program(at(dir, 'initdb'))
-    await program(at(dir, 'postgres'))
+    for (const name of ['initdb', 'pg_ctl', 'postgres']) await program(at(dir, name))
   }
   await program(at('half/initdb'))
+  await program(at('half/postgres'))
   await mkdir(at('debian/main'))
   await mkdir(at('empty'))
 })
@@ -54,7 +54,7 @@ describe('finding Chromium', () => {
 describe('finding PostgreSQL\'s server binaries', () => {
   it.each([
     ['the folder PG_BIN names, before PATH', () => ({ PG_BIN: at('pg-bin'), PATH: path('on-path') }), () => at('pg-bin')],
-    ['the first folder of PATH with both initdb and postgres', () => ({ PATH: path('half', 'on-path') }), () => at('on-path')],
+    ['the first folder of PATH with initdb, pg_ctl and postgres', () => ({ PATH: path('half', 'on-path') }), () => at('on-path')],
     ['the newest version of the Debian folder', () => ({ PATH: path('half') }), () => at('debian/15/bin')],
   ])('takes %s', (_, env, expected) => {
     expect(findPostgresBinaries(env(), at('debian'))).toBe(expected())
@@ -62,7 +62,7 @@ describe('finding PostgreSQL\'s server binaries', () => {
 
   it('finds nothing without them, and stops at a PG_BIN without them', () => {
     expect(findPostgresBinaries({ PATH: path('half') }, at('none'))).toBeUndefined()
-    expect(() => findPostgresBinaries({ PG_BIN: at('half') }, at('debian'))).toThrow(`PG_BIN names ${at('half')}, which holds no initdb and postgres`)
+    expect(() => findPostgresBinaries({ PG_BIN: at('half') }, at('debian'))).toThrow(`PG_BIN names ${at('half')}, which does not hold initdb, pg_ctl and postgres`)
   })
 })
 

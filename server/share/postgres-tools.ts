@@ -21,10 +21,11 @@ const isExecutable = (path: string) => {
     return false
   }
 }
-const hasServer = (dir: string) => isExecutable(join(dir, 'initdb')) && isExecutable(join(dir, 'postgres'))
+const SERVER_PROGRAMS = ['initdb', 'pg_ctl', 'postgres']
+const hasServer = (dir: string) => SERVER_PROGRAMS.every((program) => isExecutable(join(dir, program)))
 
 /**
- * The folder that holds `initdb` and `postgres`: the one PG_BIN names, else the first on PATH,
+ * The folder that holds `initdb`, `pg_ctl` and `postgres`: the one PG_BIN names, else the first on PATH,
  * else the newest version under /usr/lib/postgresql; undefined when there is none. A PG_BIN that
  * holds no server is an error, not a reason to look elsewhere.
  */
@@ -32,7 +33,7 @@ export function findPostgresBinaries(env: Env = process.env, debianRoot = DEBIAN
   const named = env.PG_BIN?.trim()
   if (named) {
     if (hasServer(named)) return named
-    throw new Error(`PG_BIN names ${named}, which holds no initdb and postgres`)
+    throw new Error(`PG_BIN names ${named}, which does not hold initdb, pg_ctl and postgres`)
   }
   const onPath = (env.PATH ?? '').split(delimiter).find((dir) => dir !== '' && hasServer(dir))
   if (onPath) return onPath
@@ -49,7 +50,7 @@ export function findPostgresBinaries(env: Env = process.env, debianRoot = DEBIAN
 }
 
 export const POSTGRES_MISSING =
-  'the PostgreSQL server binaries (initdb, postgres) were not found: install them (Debian: apt-get install postgresql) or name their folder in PG_BIN'
+  'the PostgreSQL server binaries (initdb, pg_ctl, postgres) were not found: install them (Debian: apt-get install postgresql) or name their folder in PG_BIN'
 
 /** The ids of an account, or undefined when there is no such account. */
 export function accountIds(name: string): { uid: number; gid: number } | undefined {
