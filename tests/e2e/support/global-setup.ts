@@ -31,15 +31,19 @@ export default async function setup(project: TestProject) {
   // templates compiled apart from their scripts. The journeys must drive what ships.
   process.env.NODE_ENV = 'production'
   const quiet = { root, logLevel: 'warn' as const, configFile: resolve(root, 'vite.config.ts') }
+  // npm run bench holds the files to their size budgets; the journeys' builds skip Vite's general
+  // warning about large chunks (the code editor's page is one by design).
+  const sizesUnchecked = { chunkSizeWarningLimit: Number.POSITIVE_INFINITY }
   // The journeys open the production build where it is built, not where the host keeps it: its
   // policy must admit the scripts and pages of that folder.
   process.env.VITE_ASSET_FOLDER = resolve(root, 'dist')
-  await build({ ...quiet, mode: 'production' })
-  await build({ ...quiet, mode: 'demo', build: { outDir: resolve(root, 'dist-demo'), emptyOutDir: true } })
+  await build({ ...quiet, mode: 'production', build: sizesUnchecked })
+  await build({ ...quiet, mode: 'demo', build: { ...sizesUnchecked, outDir: resolve(root, 'dist-demo'), emptyOutDir: true } })
   await build({
     ...quiet,
     mode: 'demo',
     build: {
+      ...sizesUnchecked,
       outDir: resolve(dataDir, 'test-pages'),
       emptyOutDir: true,
       rollupOptions: { input: { shareCodes: resolve(root, 'tests/e2e/pages/share-codes.html') } },
