@@ -138,11 +138,12 @@ describe('length and colour rows', () => {
   it.each([
     ['标题字体大小', 'Logo', '0px', { min: 0, max: 100, stub: '{v}px', defaultValue: 0 }, 12, '12px'],
     ['标题字体大小', 'Logo', '', { min: 0, max: 100, stub: '{v}px', defaultValue: 1 }, 3, '3px'],
-    ['左右两边间距', '搜索框', '9vw', { min: 0, max: 100, stub: '{v}vw', defaultValue: 9 }, 12, '12vw'],
-    ['边框大小', '搜索框', '1.5px', { min: 0, max: 100, stub: '{v}px', defaultValue: 2 }, 1, '1px'],
+    ['左右两边间距', '搜索框', '9vw', { min: 0, max: 40, stub: '{v}vw', defaultValue: 9 }, 12, '12vw'],
+    ['边框大小', '搜索框', '1.5px', { min: 0, max: 20, stub: '{v}px', defaultValue: 2 }, 1, '1px'],
     ['距离顶部边距', '收藏', '250px', { min: 0, max: 300, stub: '{v}px', defaultValue: 250 }, 280, '280px'],
-    ['页面内容距离底部距离', '高级', '8vh', { min: 0, max: 100, stub: '{v}vh', defaultValue: 8 }, 20, '20vh'],
-  ])('"修改" of %s opens the slider and stores what it reports', async (label, tab, current, slider, reported, stored) => {
+    ['页面内容距离底部距离', '高级', '8vh', { min: 0, max: 50, stub: '{v}vh', defaultValue: 8 }, 20, '20vh'],
+    ['距离左边边距', '收藏', '25px', { min: 0, max: 150, stub: '{v}px', defaultValue: 25 }, 150, '150px'],
+  ])('"修改" of %s opens the slider (ending at the bound of what still shows the page) and stores what it reports', async (label, tab, current, slider, reported, stored) => {
     const host = await open()
     await tapTab(tab)
     await type(label, current)
@@ -315,6 +316,44 @@ describe('import', () => {
     host.fire('getClipboardData', 'success', { data: code })
     await settle()
     expect(host.sent('setConfig')).toHaveLength(1)
+  })
+})
+
+describe('lengths that would push the page off the screen', () => {
+  const beyond = (design: Home2Config) => {
+    design.page.paddingTop = '999vh'
+    design.search.height = '9999vh'
+    design.search.marginGap = '-100vw'
+    design.icon.gap = '-8px'
+    return design
+  }
+  const heldTo = (design: Home2Config | undefined) => [design?.page?.paddingTop, design?.search?.height, design?.search?.marginGap, design?.icon?.gap]
+
+  it('are stored within their bounds when typed, the field keeping what was typed', async () => {
+    const host = await open()
+    await tapTab('高级')
+    await type('页面内容距离顶部距离', '999vh')
+    expect(lastDesign(host).page?.paddingTop).toBe('60vh')
+    expect(input('页面内容距离顶部距离').value).toBe('999vh')
+    await tapTab('搜索框')
+    await type('左右两边间距', '-100vw')
+    expect(lastDesign(host).search?.marginGap).toBe('0vw')
+  })
+
+  it('are held within their bounds when a share code carries them', async () => {
+    const code = generatedKeyCode({ data: beyond(freshHome2Config()), type: 'home2_config' })
+    const host = await open(undefined, { getClipboardData: null })
+    await tapTab('高级')
+    await press('导入配置')
+    host.fire('getClipboardData', 'success', { data: code })
+    await settle()
+    expect(heldTo(lastDesign(host))).toEqual(['60vh', '25vh', '0vw', '0px'])
+    expect(input('页面内容距离顶部距离').value).toBe('60vh')
+  })
+
+  it('are read within their bounds from a stored design', async () => {
+    const host = await open(beyond(freshHome2Config()))
+    expect(heldTo(lastDesign(host))).toEqual(['60vh', '25vh', '0vw', '0px'])
   })
 })
 

@@ -6,6 +6,7 @@ import { nextTick, ref, watch, type Ref } from 'vue'
 import { refuseChange } from '@/components/settings/unreadable'
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { Home2Config } from '@/shell/bridge'
+import { boundedDesign } from '@/shell/home2/bounds'
 import { readHome2Config } from '@/shell/home2/reading'
 
 interface WorkingRecord {
@@ -23,8 +24,9 @@ export function useWorkingRecord(refreshPreview: () => void): WorkingRecord {
   let untouched = structuredClone(read.config)
   let reverting = false
 
+  // Stored within the bounds of what still shows the page; the field keeps what is being typed.
   function store(): void {
-    HostBridge.setConfig('home2_config', JSON.stringify(record.value))
+    HostBridge.setConfig('home2_config', JSON.stringify(boundedDesign(record.value)))
     refreshPreview()
   }
 
@@ -54,9 +56,10 @@ export function useWorkingRecord(refreshPreview: () => void): WorkingRecord {
     record,
     writable,
     replace(next) {
+      const bounded = boundedDesign(next)
       writable.value = true
-      untouched = structuredClone(next)
-      record.value = next
+      untouched = structuredClone(bounded)
+      record.value = bounded
     },
   }
 }

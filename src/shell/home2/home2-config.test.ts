@@ -66,6 +66,20 @@ describe('reading the stored design', () => {
     expect(host.changes()).toEqual([])
   })
 
+  it.each([
+    ['a top padding past the screen', { page: { paddingTop: '999vh' } }, { page: { paddingTop: '60vh' } }],
+    ['a search box taller than the screen', { search: { height: '9999vh' } }, { search: { height: '25vh' } }],
+    ['a negative gap', { search: { marginGap: '-100vw' } }, { search: { marginGap: '0vw' } }],
+    ['icons wider than the screen', { icon: { width: '2000px' } }, { icon: { width: '150px' } }],
+    ['another unit', { logo: { textSize: '40em' } }, { logo: { textSize: '12.5em' } }],
+    ['a length within its bound, written as it was', { search: { borderWidth: '1.50px' } }, { search: { borderWidth: '1.50px' } }],
+    ['no length at all, which the sheet leaves out', { page: { paddingBottom: 'big' } }, { page: { paddingBottom: 'big' } }],
+  ])('holds %s within what still shows the page, and leaves storage as it was', (_, design, expected) => {
+    const host = stored({ icon: {}, ...design })
+    expect(getHome2Config()).toMatchObject(expected)
+    expect(host.changes()).toEqual([])
+  })
+
   it('gives every caller a record of its own', () => {
     installConfigHost()
     const first = getHome2Config()

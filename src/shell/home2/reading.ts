@@ -1,8 +1,10 @@
 // Reading the stored design. The host keeps it as JSON text; a few icon fields that older writers
-// left empty are filled in, nothing else, and storage is never repaired by reading.
+// left empty are filled in, lengths are held within their bounds (bounds.ts), nothing else, and
+// storage is never repaired by reading.
 import { readConfig, type ConfigRead } from '../bridge/config'
 import { isRecord } from '../bridge/read'
 import type { Home2Config } from '../bridge/types/records'
+import { boundedDesign } from './bounds'
 import { freshHome2Config, defaultHome2Config } from './defaults'
 
 /**
@@ -28,7 +30,8 @@ export function home2ConfigFrom(read: ConfigRead<string>): Home2Read {
   if (!isRecord(parsed) || !isRecord(parsed.icon)) return { state: 'unreadable', config: freshHome2Config() }
   const icon = parsed.icon
   for (const field of FILLED_ICON_FIELDS) if (isGap(icon[field])) icon[field] = defaultHome2Config.icon[field]
-  return { state: 'stored', config: parsed as Home2Config }
+  // Lengths no page can show (a share code may carry anything) are held to what still shows it.
+  return { state: 'stored', config: boundedDesign(parsed as Home2Config) }
 }
 
 /** The stored home-page design and how it was found. */
