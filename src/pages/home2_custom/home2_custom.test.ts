@@ -320,7 +320,7 @@ describe('import', () => {
 })
 
 describe('lengths that would push the page off the screen', () => {
-  const beyond = (design: Home2Config) => {
+  const beyond = (design: ReturnType<typeof freshHome2Config>) => {
     design.page.paddingTop = '999vh'
     design.search.height = '9999vh'
     design.search.marginGap = '-100vw'
