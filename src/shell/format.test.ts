@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { maxStr, parseTime, size2Str } from './format'
+import { isolated, isolatedMaxStr, maxStr, parseTime, size2Str } from './format'
 import { isConfirmed } from './enums'
 
 describe('size2Str', () => {
@@ -52,5 +52,16 @@ describe('isConfirmed', () => {
     [undefined, false],
   ])('%o', (answer, confirmed) => {
     expect(isConfirmed(answer)).toBe(confirmed)
+  })
+})
+
+describe('isolated texts', () => {
+  it.each([
+    ['a name', isolated('\u202Egpj.exe'), '\u2068\u202Egpj.exe\u2069'],
+    ['nothing', isolated(''), ''],
+    ['a short text cut by nothing', isolatedMaxStr('abc', 0, 5), '\u2068abc\u2069'],
+    ['a long text, its "..." outside the isolate', isolatedMaxStr('\u202Eabcdef', 0, 4), '\u2068\u202Eabc\u2069...'],
+  ])('%s', (_, shown, expected) => {
+    expect(shown).toBe(expected)
   })
 })

@@ -40,3 +40,18 @@ export function parseTime(time: number): string {
 export function maxStr(text: string, start = 0, max = 20): string {
   return text.length > max ? `${text.substring(start, max)}...` : text
 }
+
+/**
+ * A text of the host's or of a share code, isolated for direction inside a longer text: a
+ * right-to-left override (or any direction) in it cannot turn around the text after it
+ * (FIRST STRONG ISOLATE … POP DIRECTIONAL ISOLATE). Elements of the screens isolate with CSS or
+ * <bdi>; this is for texts joined into one.
+ */
+export function isolated(text: string): string {
+  return text === '' ? '' : `\u2068${text}\u2069`
+}
+
+/** `maxStr` of a text of the host's, the kept part isolated and the "..." outside it. */
+export function isolatedMaxStr(text: string, start = 0, max = 20): string {
+  return text.length > max ? `${isolated(text.substring(start, max))}...` : isolated(text)
+}

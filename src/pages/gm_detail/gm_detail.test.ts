@@ -61,7 +61,7 @@ describe('userscript detail', () => {
       { _f: 'getGmScriptStorageInfo', sno: 'store-7' },
     ])
     expect(subtitle('存储')).toBe('3个键，共占用1.50 KB')
-    expect(subtitle('阅读时长')).toBe('by Mei')
+    expect(subtitle('阅读时长')).toBe('by \u2068Mei\u2069')
     expect(rowTitles()).not.toContain('主页')
     expect(rowTitles()).toContain('检查更新')
     expect(subtitle('授予')).toBeNull()
@@ -75,12 +75,12 @@ describe('userscript detail', () => {
   })
 
   it.each([
-    ['源运行时期(document-idle)', [], '源运行时期(document-idle)'],
+    ['源运行时期(\u2068document-idle\u2069)', [], '源运行时期(\u2068document-idle\u2069)'],
     ['document-idle', ['document-idle'], 'document-idle'],
   ])('choosing the run-at "%s" stores runatSet %j alone, without reloading', async (choice, runatSet, shown) => {
     const host = await open()
     await tap('运行时期')
-    expect(sheetNames()).toEqual(['源运行时期(document-idle)', 'document-start', 'document-body', 'document-end', 'document-idle', 'context-menu'])
+    expect(sheetNames()).toEqual(['源运行时期(\u2068document-idle\u2069)', 'document-start', 'document-body', 'document-end', 'document-idle', 'context-menu'])
     await pick(choice)
     expect(host.last('updateGmScript')).toEqual({ _f: 'updateGmScript', data: { id: 7, runatSet }, success: null })
     expect(rightText('运行时期')).toBe(shown)

@@ -9,6 +9,7 @@ import { openScriptAddress, openScriptCode } from '@/components/gm/addresses'
 import { openTextAddress } from '@/components/code-edit/open'
 import { runAtValues, updateChoices } from '@/components/gm/choices'
 import { checkScriptUpdates } from '@/components/gm/update-check'
+import { isolated, isolatedMaxStr } from '@/shell/format'
 import { internalOrigin } from '@/shell/navigation'
 import { textsOf } from '@/shell/bridge/read'
 import { showScriptInfo } from './dialogs'
@@ -65,7 +66,7 @@ const nameOf = (choices: readonly Choice<unknown>[], code: unknown) => choices.f
 
 function runAtChoices(script: GmScript): Choice<string>[] {
   const own = textOf(script.runat) || (HostBridge.getConfig('gm_runat') ?? '')
-  return [{ name: `源运行时期(${own})`, code: '' }, ...runAtValues.map((value) => ({ name: value, code: value }))]
+  return [{ name: `源运行时期(${isolated(own)})`, code: '' }, ...runAtValues.map((value) => ({ name: value, code: value }))]
 }
 
 function updateIntervalChoices(): Choice<number>[] {
@@ -105,20 +106,20 @@ function detailsGroup(detail: ScriptDetail): SettingGroup {
   return {
     group: '详情',
     children: [
-      { title: textOf(script.name), raw: true, icon, subTitle: () => `by ${textOf(script.author)}`, onClick: () => showScriptInfo(script, detail.sizes) },
+      { title: textOf(script.name), raw: true, icon, subTitle: () => `by ${isolated(textOf(script.author))}`, onClick: () => showScriptInfo(script, detail.sizes) },
       { title: '版本', raw: true, showRightIcon: false, subTitle: () => textOf(script.version) },
       {
         title: '主页',
         raw: true,
         show: () => textOf(script.homepageURL) !== '',
-        subTitle: () => HostBridge.maxStr(textOf(script.homepageURL), 0, 50),
+        subTitle: () => isolatedMaxStr(textOf(script.homepageURL), 0, 50),
         onClick: () => openScriptAddress(script.homepageURL),
       },
       {
         title: '反馈',
         raw: true,
         show: () => textOf(script.supportURL) !== '',
-        subTitle: () => HostBridge.maxStr(textOf(script.supportURL), 0, 50),
+        subTitle: () => isolatedMaxStr(textOf(script.supportURL), 0, 50),
         onClick: () => openScriptAddress(script.supportURL),
       },
     ],
@@ -248,7 +249,7 @@ function updateGroup(detail: ScriptDetail): SettingGroup {
         title: '检查更新URL',
         raw: true,
         showRightIcon: false,
-        subTitle: () => HostBridge.maxStr(textOf(script.updateURL), 0, 150),
+        subTitle: () => isolatedMaxStr(textOf(script.updateURL), 0, 150),
         onClick() {
           const address = textOf(script.updateURL)
           HostBridge.alert2({

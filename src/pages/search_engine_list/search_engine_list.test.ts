@@ -68,8 +68,8 @@ describe('search engine list', () => {
     const { host } = await open()
     await openRowSheet(1)
     expect(sheetTitle()).toBeNull()
-    expect(sheetNames()).toEqual(['选中并进入多选模式', '删除 "三合一"', '生成分享口令', '设置为默认搜索引擎', '上移', '下移'])
-    await pick('删除 "三合一"')
+    expect(sheetNames()).toEqual(['选中并进入多选模式', '删除 "\u2068三合一\u2069"', '生成分享口令', '设置为默认搜索引擎', '上移', '下移'])
+    await pick('删除 "\u2068三合一\u2069"')
     expect(host.last('alert2')).toEqual({
       _f: 'alert2',
       msg: '确定删除 "三合一" 吗？',

@@ -1,5 +1,6 @@
 // The rows of one site's settings: every setting field against the current defaults.
 import * as HostBridge from '@/shell/bridge/host-bridge'
+import { isolated } from '@/shell/format'
 import type { Choice, SiteConfig } from '@/shell/bridge'
 import { showChoiceSheet } from '@/components/dialogs'
 import { confirmReset, nameOfCode } from '@/components/settings/rows'
@@ -39,7 +40,8 @@ function valueDefaultName(entry: SiteField): string {
     return defaultEntryName(zoom === undefined ? '' : `${zoom}%`)
   }
   if (entry.kind === 'scale') return defaultEntryName(HostBridge.getConfig('pcmode_initial_scale') ?? '')
-  return defaultEntryName(HostBridge.getGlobalNowUseUa().name ?? '')
+  // The default user agent's name is the host's: isolated, it cannot turn the ")" after it around.
+  return defaultEntryName(isolated(HostBridge.getGlobalNowUseUa().name ?? ''))
 }
 
 function valueRightText(entry: SiteField, copy: SiteConfig): string {

@@ -47,7 +47,7 @@ describe('site editor: opening', () => {
     expect(rightText('访问剪切板')).toBe('默认(询问)')
     expect(rightText('网页字体缩放比例')).toBe('默认(100%)')
     expect(rightText('电脑模式下页面缩放比例')).toBe('默认(0.38)')
-    expect(rightText('浏览器标识')).toBe('默认(Android)')
+    expect(rightText('浏览器标识')).toBe('默认(\u2068Android\u2069)')
     expect(rightText('图片加载策略')).toBe('跟随默认')
   })
 
