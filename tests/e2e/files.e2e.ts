@@ -69,8 +69,9 @@ describe('file tools', () => {
     await page.waitForURL(/path=%2Fstorage%2Femulated%2F0%2FDownload&select=false$/)
 
     await fileRow(page, 'TOOLS.APK').locator('.file-row__menu').click()
-    await pickInSheet(page, '删除 "TOOLS.APK"')
-    await page.locator('.page-message-box', { hasText: '确认删除 "TOOLS.APK"' }).locator('.van-dialog__confirm').click()
+    // In the page's own sheet and box the name stands isolated for direction.
+    await pickInSheet(page, '删除 "\u2068TOOLS.APK\u2069"')
+    await page.locator('.page-message-box', { hasText: '确认删除 "\u2068TOOLS.APK\u2069"' }).locator('.van-dialog__confirm').click()
     await fileRow(page, 'TOOLS.APK').waitFor({ state: 'detached' })
     expect(await lastHostToast(page)).toBe('已删除 "TOOLS.APK"')
 
