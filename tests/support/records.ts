@@ -110,6 +110,22 @@ export function fieldValues(label: string): string[] {
 
 export const fieldErrors = () => [...document.querySelectorAll('.van-field__error-message')].map((message) => message.textContent)
 
+const labelOf = (input: Element | null) => input?.closest('.van-field')?.querySelector('.van-field__label')?.textContent?.trim() ?? ''
+
+/** The inputs marked invalid, each as its label and the text that describes it, as a screen reader has them. */
+export function invalidFields(): { label: string; description: string }[] {
+  return [...document.querySelectorAll('[aria-invalid="true"]')].map((input) => ({
+    label: labelOf(input),
+    description: (input.getAttribute('aria-describedby') ?? '')
+      .split(/\s+/)
+      .map((id) => document.getElementById(id)?.textContent ?? '')
+      .join(' '),
+  }))
+}
+
+/** The label of the field whose input has focus ('' when focus is elsewhere). */
+export const focusedField = () => labelOf(document.activeElement?.matches('input, textarea') ? document.activeElement : null)
+
 export function button(text: string): HTMLElement {
   const found = [...document.querySelectorAll<HTMLElement>('button')].find((each) => each.textContent?.trim() === text)
   if (!found) throw new Error(`no button "${text}"`)

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { installRecordingHost, type RecordingHost } from '../../../tests/support/recording-host'
-import { field, fieldErrors, fill } from '../../../tests/support/records'
+import { field, fieldErrors, fill, focusedField, invalidFields } from '../../../tests/support/records'
 import { mountScreen, settle } from '../../../tests/support/screen'
 import { HOST_WAIT_MS } from '@/components/dialogs/host-wait'
 import type { FillPass } from '@/shell/bridge'
@@ -89,15 +89,19 @@ describe('adding a sign-in', () => {
   })
 
   it.each([
-    ['spaces for a site', ['   ', 'carol', 'pw'], ['请输入域名']],
-    ['spaces for an account', ['a.example', '  ', 'pw'], ['请输入账号']],
-  ])('takes %s as missing', async (_, [site, account, password], shown) => {
+    ['spaces for a site', ['   ', 'carol', 'pw'], ['域名', '请输入域名']],
+    ['spaces for an account', ['a.example', '  ', 'pw'], ['账号', '请输入账号']],
+    ['no password', ['a.example', 'carol', ''], ['密码', '请输入密码']],
+  ])('takes %s as missing: the field is marked invalid, described by its message, and takes focus', async (_, [site, account, password], [label, shown]) => {
     const { host } = await open('/pages/fill_pass_detail')
     await fill('域名', site!)
     await fill('账号', account!)
     await fill('密码', password!)
     await save()
-    expect([fieldErrors(), writes(host)]).toEqual([shown, []])
+    expect([fieldErrors(), writes(host)]).toEqual([[shown], []])
+    expect(invalidFields()).toEqual([{ label, description: shown }])
+    expect(focusedField()).toBe(label)
+    expect(['域名', '账号', '密码'].map((each) => field(each).getAttribute('aria-required'))).toEqual(['true', 'true', 'true'])
   })
 
   it('masks the password until the toggle shows it', async () => {

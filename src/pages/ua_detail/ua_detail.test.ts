@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { installRecordingHost, type Answer } from '../../../tests/support/recording-host'
-import { button, field, fieldErrors, fill, longCode, pageToast, press } from '../../../tests/support/records'
+import { button, field, fieldErrors, fill, focusedField, invalidFields, longCode, pageToast, press } from '../../../tests/support/records'
 import { mountScreen, settle } from '../../../tests/support/screen'
 import { bindRouter } from '@/shell/navigation'
 import UaDetail from './index.vue'
@@ -46,16 +46,30 @@ describe('user-agent editor', () => {
   })
 
   it.each([
-    ['the string empty', 'Kindle', '', ['请输入UA']],
-    ['the name empty', '', 'Mozilla/5.0', ['请输入名称']],
-    ['both blank', '   ', ' ', ['请输入名称', '请输入UA']],
-  ])('with %s shows the message at the field and sends nothing', async (_, name, ua, messages) => {
+    ['the string empty', 'Kindle', '', [['UA', '请输入UA']]],
+    ['the name empty', '', 'Mozilla/5.0', [['名称', '请输入名称']]],
+    ['both blank', '   ', ' ', [['名称', '请输入名称'], ['UA', '请输入UA']]],
+  ])('with %s marks the field invalid, described by its message, focuses the first, and sends nothing', async (_, name, ua, refused) => {
     const { host } = await open('/pages/ua_detail')
     await fill('名称', name)
     await fill('UA', ua)
     await press('保存')
-    expect(fieldErrors()).toEqual(messages)
+    expect(fieldErrors()).toEqual(refused.map(([, message]) => message))
+    expect(invalidFields()).toEqual(refused.map(([label, description]) => ({ label, description })))
+    expect(focusedField()).toBe(refused[0]![0])
     expect(host.sent('addUa')).toEqual([])
+  })
+
+  it('takes the marks away once the field is filled in', async () => {
+    const { host } = await open('/pages/ua_detail')
+    expect(field('名称').getAttribute('aria-required')).toBe('true')
+    await press('保存')
+    expect(invalidFields().map(({ label }) => label)).toEqual(['名称', 'UA'])
+    await fill('名称', 'Kindle')
+    await fill('UA', 'Mozilla/5.0')
+    await press('保存')
+    expect([invalidFields(), field('名称').hasAttribute('aria-describedby')]).toEqual([[], false])
+    expect(host.sent('addUa')).toHaveLength(1)
   })
 
   it('saves once however often "保存" is pressed while the host works', async () => {
