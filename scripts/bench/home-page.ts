@@ -82,7 +82,7 @@ function staticPage(shot: Snapshot): string {
 <html lang="zh-Hans">
 <head>
 <meta charset="UTF-8" />
-<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no, viewport-fit=cover" />
+<meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover" />
 <title>LocalPage</title>
 <style>${shot.css}</style>
 </head>

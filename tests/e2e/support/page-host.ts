@@ -13,6 +13,8 @@ export interface PageHostTable {
   config?: Record<string, unknown>
   /** Answers of other operations, by name; an operation not listed answers nothing. */
   replies?: Record<string, unknown>
+  /** Callbacks the host calls back at once, by operation and callback field, with their payloads. */
+  callbacks?: Record<string, Record<string, unknown>>
 }
 
 interface HostRequest {
@@ -40,6 +42,12 @@ function installInPage(table: PageHostTable): void {
       const request = JSON.parse(text) as HostRequest
       if (request._f === 'base64Decode') return decode(String(request.data))
       requests.push(request)
+      for (const [field, payload] of Object.entries(table.callbacks?.[request._f] ?? {})) {
+        const id = request[field]
+        const encoded = btoa(String.fromCharCode(...new TextEncoder().encode(JSON.stringify(payload))))
+        const registry = (window as unknown as { qorAsync?: Record<string, (text: string) => void> }).qorAsync
+        if (typeof id === 'string') setTimeout(() => registry?.[id]?.(encoded))
+      }
       if (request._f === 'isNightMode') return reply({ data: table.night === true })
       if (request._f === 'getConfig') {
         const key = String(request.key)
@@ -61,13 +69,22 @@ export async function hostRequests(page: Page, operation?: string): Promise<Host
 
 const distDir = () => inject('distDir')
 
-/** Opens the production build at `route` from file://, as the app does, with a recording host. */
-export async function openWithHost(browser: Browser, route: string, table: PageHostTable): Promise<{ page: Page; errors: string[] }> {
+/**
+ * Opens the production build at `route` from file://, as the app does, with a recording host;
+ * `prepare` runs on the page before it loads (to install init scripts of a test's own).
+ */
+export async function openWithHost(
+  browser: Browser,
+  route: string,
+  table: PageHostTable,
+  prepare?: (page: Page) => Promise<void>,
+): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext(phone)
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
   await installPageHost(page, table)
+  await prepare?.(page)
   await page.goto(`${pathToFileURL(join(distDir(), 'index.html')).href}#${route}`)
   await screenDrawn(page)
   return { page, errors }
