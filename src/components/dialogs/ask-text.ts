@@ -1,9 +1,10 @@
 // A text asked for with the host's prompt: the answer is trimmed, and an empty one sends nothing.
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { PromptOptions } from '@/shell/bridge'
+import { hostColour } from '../rich-text/host-colours'
 
-/** The red of a prompt's "删除" button, which removes what the prompt edits. */
-export const DELETE_COLOUR = '#DC2C1F'
+/** The red of a prompt's "删除" button, which removes what the prompt edits, for the dialog shown now. */
+export const deleteColour = () => hostColour('danger')
 
 /** The trimmed text of a prompt answer; empty for no answer or an answer without text. */
 export function answerText(answer: { nr?: unknown } | undefined): string {

@@ -1,7 +1,7 @@
 // The edits of an editable text list (entry tap, "新增", "清空"), asked through the host's
 // dialogs. The screen says where each list lives and what a change writes.
 import * as HostBridge from '@/shell/bridge/host-bridge'
-import { answerText, askText, DELETE_COLOUR } from '../dialogs/ask-text'
+import { answerText, askText, deleteColour } from '../dialogs/ask-text'
 
 export interface EditableLists {
   /** The list's name in the dialogs. */
@@ -25,7 +25,7 @@ export function listEditHandlers(lists: EditableLists): ListEditHandlers {
         defaultValue: entry,
         neutral: {
           title: '删除',
-          color: DELETE_COLOUR,
+          color: deleteColour(),
           onClick: () => {
             const list = current(type)
             list.splice(index, 1)

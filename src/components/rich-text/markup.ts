@@ -1,6 +1,7 @@
 // Rich texts for the host's `alert2` (`msgHtml`). Values that come from records (a script's name,
 // its addresses, all written by whoever published it) are escaped; only the markup built here is
 // markup.
+import { hostColour } from './host-colours'
 
 const entities: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
 
@@ -15,16 +16,17 @@ export function fontHtml(color: string, text: string): string {
 
 export const LINE_BREAK = '<br>'
 
-const CODE_SAMPLE_STYLE = 'display:inline-block;background:#a5a49b;border-radius:4px;padding:2px 6px'
+const codeSampleStyle = () => `display:inline-block;background:${hostColour('sample')};border-radius:4px;padding:2px 6px`
 
 /**
  * A marked-up text of our own as rich text, in three passes: line feeds become line breaks, a span
  * in double braces (which may cover several lines) a grey code sample, a span in single braces a
- * blue term. The text is escaped first, so a brace or angle bracket inside it stays text.
+ * blue term, in the colours of the dialog it is shown in now. The text is escaped first, so a brace
+ * or angle bracket inside it stays text.
  */
 export function markedUpHtml(text: string): string {
   return escapeHtml(text)
     .replace(/\n/g, LINE_BREAK)
-    .replace(/\{\{([\s\S]*?)\}\}/g, `<span style="${CODE_SAMPLE_STYLE}">$1</span>`)
-    .replace(/\{([^{}]*)\}/g, '<font color="#2196F3">$1</font>')
+    .replace(/\{\{([\s\S]*?)\}\}/g, `<span style="${codeSampleStyle()}">$1</span>`)
+    .replace(/\{([^{}]*)\}/g, `<font color="${hostColour('term')}">$1</font>`)
 }

@@ -68,11 +68,11 @@ describe('userscript code', () => {
     const help = host.last('alert2')!
     expect(help).toMatchObject({ title: '帮助', positive: { title: '确定' }, neutral: { title: '了解更多' } })
     const html = String(help.msgHtml)
-    const named = [...html.matchAll(/<font color="#2196F3">(GM_\w+)<\/font>/g)].map((match) => match[1])
+    const named = [...html.matchAll(/<font color="#1976D2">(GM_\w+)<\/font>/g)].map((match) => match[1])
     expect(named).toEqual([...supportedGmApi])
     expect(named).toHaveLength(17)
     for (const key of ['@name', '@namespace', '@match', '@exclude-match', '@include', '@exclude', '@version', '@description', '@author', '@require', '@run-at', '@grant', '@downloadURL', '@supportURL', '@homepageURL', '@updateURL']) {
-      expect(html).toContain(`<font color="#2196F3">${key}</font>`)
+      expect(html).toContain(`<font color="#1976D2">${key}</font>`)
     }
     expect(html).toContain('background:#a5a49b')
     // How to leave the editor by keyboard, as the editor tells screen readers.

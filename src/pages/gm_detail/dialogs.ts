@@ -3,13 +3,12 @@
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { GmScript, GmScriptLinkEntry } from '@/shell/bridge'
 import { LINE_BREAK, escapeHtml, fontHtml } from '@/components/rich-text/markup'
+import { hostColour } from '@/components/rich-text/host-colours'
 import { openScriptCode } from '@/components/gm/addresses'
 import { openTextFile } from '@/components/code-edit/open'
 import { filePathOf, textOf, timeOf } from './texts'
 
 const UNKNOWN = 'unknow'
-const INFO_LABEL_COLOUR = '#999999'
-const FILE_LABEL_COLOUR = '#2196F3'
 
 const timeText = (value: unknown) => {
   const time = timeOf(value)
@@ -19,7 +18,7 @@ const addressText = (value: unknown) => textOf(value) || UNKNOWN
 
 /** Label line, value lines, empty line. */
 function entryHtml(label: string, ...values: string[]): string {
-  return [fontHtml(INFO_LABEL_COLOUR, label), ...values.map(escapeHtml), ''].join(LINE_BREAK) + LINE_BREAK
+  return [fontHtml(hostColour('label'), label), ...values.map(escapeHtml), ''].join(LINE_BREAK) + LINE_BREAK
 }
 
 function scriptInfoHtml(script: GmScript, sizes: { script: string; links: string }): string {
@@ -52,7 +51,7 @@ export function showScriptInfo(script: GmScript, sizes: { script: string; links:
 
 function linkFileHtml(entry: GmScriptLinkEntry): string {
   const filePath = filePathOf(entry)
-  const line = (label: string, value: string) => `${fontHtml(FILE_LABEL_COLOUR, label)}：${escapeHtml(value)}`
+  const line = (label: string, value: string) => `${fontHtml(hostColour('term'), label)}：${escapeHtml(value)}`
   return [
     line('链接', entry.v),
     line('文件', filePath ?? textOf(entry.err)),

@@ -146,13 +146,13 @@ describe('userscript detail', () => {
     expect(dialog.title).toBe(title)
     if (preview) {
       expect(dialog.msgHtml).toBe(
-        '<font color="#2196F3">链接</font>：https://cdn.example/lib.js<br><font color="#2196F3">文件</font>：/data/gm/7/lib.js<br><font color="#2196F3">大小</font>：2.00 KB',
+        '<font color="#1976D2">链接</font>：https://cdn.example/lib.js<br><font color="#1976D2">文件</font>：/data/gm/7/lib.js<br><font color="#1976D2">大小</font>：2.00 KB',
       )
       host.fire('alert2', 'neutral.onClick')
       expect(host.last('search')?.key).toBe(fullScreenAddress(`/pages/text_editor?ed=0&path=${encodeURIComponent('/data/gm/7/lib.js')}`))
     } else {
       expect(dialog.msgHtml).toBe(
-        '<font color="#2196F3">链接</font>：logo https://x.example/logo.png<br><font color="#2196F3">文件</font>：下载失败<br><font color="#2196F3">大小</font>：',
+        '<font color="#1976D2">链接</font>：logo https://x.example/logo.png<br><font color="#1976D2">文件</font>：下载失败<br><font color="#1976D2">大小</font>：',
       )
       expect(dialog.neutral).toEqual({ onClick: null })
     }
@@ -189,9 +189,9 @@ describe('userscript detail', () => {
     const host = await open({ ...baseScript, createTime: undefined })
     await tap('阅读时长')
     const html = String(host.last('alert2')?.msgHtml)
-    expect(html).toContain('<font color="#999999">创建时间</font><br>unknow<br><br>')
-    expect(html).toContain('<font color="#999999">大小</font><br>脚本：2.00 KB<br>依赖/资源：2.00 KB<br><br>')
-    expect(html).toContain('<font color="#999999">主页链接</font><br>unknow<br><br>')
+    expect(html).toContain('<font color="#6B6C6F">创建时间</font><br>unknow<br><br>')
+    expect(html).toContain('<font color="#6B6C6F">大小</font><br>脚本：2.00 KB<br>依赖/资源：2.00 KB<br><br>')
+    expect(html).toContain('<font color="#6B6C6F">主页链接</font><br>unknow<br><br>')
   })
 
   it('a hostile script runs nothing: every metadata value reaches the markup escaped, and the screen draws it as text', async () => {
