@@ -24,6 +24,11 @@ export interface SettingItem {
   activeBg?: boolean
   showRightIcon?: boolean
   actions?: readonly RowChoice[] | ((this: SettingItem) => readonly RowChoice[])
+  /**
+   * The name of the row's control where its title alone would not tell it from another row's (two
+   * rows titled alike): it begins with the title, as shown.
+   */
+  label?: string
   /** The row shows data (a host name, a folder title) that is no message key: all its texts, or its right text. */
   raw?: true | 'rightTitle'
   [extra: string]: unknown

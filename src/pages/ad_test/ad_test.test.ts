@@ -14,6 +14,11 @@ const result = () => {
   const tag = line.querySelector('.ad-test__tag')
   return { text: line.textContent, tag: tag ? (tag.classList.contains('ad-test__tag--match') ? 'green' : 'red') : null }
 }
+// The word drawn in the tag, for all to see: colour alone is no answer.
+const shownWord = () => {
+  const tag = document.querySelector('.ad-test__tag')
+  return tag?.closest('.visually-hidden') || tag?.querySelector('.visually-hidden') ? null : tag?.textContent
+}
 
 describe('ad-block test', () => {
   it('shows the three fields with their labels and placeholders, and only the result line before a test', async () => {
@@ -49,13 +54,14 @@ describe('ad-block test', () => {
     host.fire('adBlockTest', 'success', true)
     await settle()
     expect(result()).toEqual({ text: ' 测试结果： 匹配', tag: 'green' })
+    expect(shownWord()).toBe('匹配')
 
     await fill('匹配URL', 'https://cdn.example.com/a.js')
     await test()
     expect(host.last('adBlockTest')).toMatchObject({ testUrl: 'https://cdn.example.com/a.js', testResult: true })
     host.fire('adBlockTest', 'success', false)
     await settle()
-    expect(result().tag).toBe('red')
+    expect([result().tag, shownWord()]).toEqual(['red', '不匹配'])
   })
 
   it.each([

@@ -50,6 +50,18 @@ describe('toolbar settings', () => {
     })
   })
 
+  it('names the top and the bottom toolbar’s rows apart, where their titles are alike', async () => {
+    await open()
+    await selectTab('书签/历史/离线页面')
+    const nameOf = (control: Element) => {
+      const by = control.getAttribute('aria-labelledby')
+      return control.getAttribute('aria-label') ?? (by ? document.getElementById(by)?.textContent : control.querySelector('.qor-setting__title')?.textContent)
+    }
+    const names = (root: ParentNode) => [...root.querySelectorAll('[role="button"], [role="switch"]')].map(nameOf)
+    expect(names(document.querySelector('.qor-setting')!)).toEqual(['顶部', '自定义布局 顶部', '底部', '自定义布局 底部'])
+    expect(names(tabPane(4))).toEqual(['启用自定义', '启用工具栏 顶部', '自定义布局 顶部', '启用工具栏 底部', '自定义布局 底部'])
+  })
+
   it('opens the layout editor of each toolbar', async () => {
     const host = await open()
     await tap('自定义布局', 1)

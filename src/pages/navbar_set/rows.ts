@@ -28,11 +28,12 @@ const toolbarKey = (type: ToolbarPrefix | 'all', location: Location): ToolbarKey
  * record that cannot be read is left alone (the switch goes back); only a key the host holds
  * nothing under gets a fresh record.
  */
-function toolbarSwitch(title: string, key: ToolbarKey): SettingItem {
+function toolbarSwitch(title: string, key: ToolbarKey, label?: string): SettingItem {
   const built = HostBridge.readConfig(key)
   let unreadable = built.state === 'unreadable'
   return {
     title,
+    label,
     subTitle: () => (unreadable ? RECORD_UNREADABLE : ''),
     mode: 'switch',
     defaultValue: built.state === 'set' && built.value.status === true,
@@ -49,8 +50,12 @@ function toolbarSwitch(title: string, key: ToolbarKey): SettingItem {
   }
 }
 
+// Each list has a top and a bottom toolbar with rows titled alike: their names say which.
+const where = (location: Location) => (location === 0 ? '顶部' : '底部')
+
 const layoutRow = (type: ToolbarPrefix | 'all', location: Location): SettingItem => ({
   title: '自定义布局',
+  label: `自定义布局 ${where(location)}`,
   url: layoutAddress(type, location),
 })
 
@@ -87,7 +92,7 @@ export function buildPageKindGroups(prefix: ToolbarPrefix, redraw: () => void): 
         },
       ],
     },
-    { group: '顶部工具栏', show: customised, children: [toolbarSwitch('启用工具栏', toolbarKey(prefix, 0)), layoutRow(prefix, 0)] },
-    { group: '底部工具栏', show: customised, children: [toolbarSwitch('启用工具栏', toolbarKey(prefix, 1)), layoutRow(prefix, 1)] },
+    { group: '顶部工具栏', show: customised, children: [toolbarSwitch('启用工具栏', toolbarKey(prefix, 0), `启用工具栏 ${where(0)}`), layoutRow(prefix, 0)] },
+    { group: '底部工具栏', show: customised, children: [toolbarSwitch('启用工具栏', toolbarKey(prefix, 1), `启用工具栏 ${where(1)}`), layoutRow(prefix, 1)] },
   ]
 }
