@@ -73,7 +73,9 @@ function scaleFontsInPage(factor: number): void {
  * host's text zoom does: for `openWithHost`'s `prepare`.
  */
 export function zoomText(factor: number): (page: Page) => Promise<void> {
-  return (page) => page.addInitScript(`(${scaleFontsInPage.toString()})(${factor})`)
+  return async (page) => {
+    await page.addInitScript(`(${scaleFontsInPage.toString()})(${factor})`)
+  }
 }
 
 export interface TextBox {
