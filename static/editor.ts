@@ -1,6 +1,5 @@
 // The editor page: a CodeMirror editor filling the window, configured by the screen that frames
 // it. It asks the screen for its text, publishes `cm`, and tells the screen it is ready.
-import './editor.css'
 import { autocompletion, closeBrackets, closeBracketsKeymap, completionKeymap } from '@codemirror/autocomplete'
 import { defaultKeymap, history, historyKeymap, indentWithTab } from '@codemirror/commands'
 import { javascript } from '@codemirror/lang-javascript'
