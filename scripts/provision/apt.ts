@@ -8,22 +8,23 @@ import type { Installer } from './plan'
 /** Debian's hook that tells packages whether they may start services; exit 101 says no. */
 const POLICY = '/usr/sbin/policy-rc.d'
 
-const onPath = (program: string) =>
-  (process.env.PATH ?? '').split(delimiter).some((dir) => {
-    try {
-      accessSync(join(dir, program), constants.X_OK)
-      return dir !== ''
-    } catch {
-      return false
-    }
-  })
+const isExecutable = (path: string) => {
+  try {
+    accessSync(path, constants.X_OK)
+    return true
+  } catch {
+    return false
+  }
+}
+const onPath = (program: string) => (process.env.PATH ?? '').split(delimiter).some((dir) => dir !== '' && isExecutable(join(dir, program)))
 
 const isRoot = () => process.getuid?.() === 0
 
 export function systemInstaller(): Installer {
   if (!onPath('apt-get')) return { cannot: 'this machine has no apt-get' }
   if (isRoot()) return { command: 'apt-get' }
-  if (onPath('sudo') && spawnSync('sudo', ['-n', 'true'], { stdio: 'ignore' }).status === 0) return { command: 'sudo apt-get' }
+  if (!onPath('sudo')) return { cannot: 'installing packages needs root, and there is no sudo' }
+  if (spawnSync('sudo', ['-n', 'true'], { stdio: 'ignore' }).status === 0) return { command: 'sudo apt-get' }
   return { cannot: 'installing packages needs root, and sudo asks for a password here' }
 }
 
