@@ -1,45 +1,17 @@
-// Every screen of the page registry with large text and on a narrow phone: text never runs into
-// other text, and nothing needs scrolling sideways. The pages let the user zoom.
+// The pages let the user zoom, and a home icon's title too long for its cell ends cleanly (every
+// screen at 200 % text and 320 px wide: a11y-text-size-screens-<part>.e2e.ts).
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import { launchChromium } from './support/chromium'
-import { everyRoute, everyRouteAnswers } from './support/every-route'
 import { openWithHost } from './support/page-host'
-import { overlappingTexts, scrollsSideways, zoomText } from './support/text-size'
 
 let browser: Browser
 beforeAll(async () => {
   browser = await launchChromium(['--allow-file-access-from-files'])
 })
 afterAll(() => browser?.close())
-
-/** Lets late chunks, images and the rows' own measurements settle. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().length === 0)
-  await page.waitForTimeout(300)
-}
-
-describe('200 % text', () => {
-  it.each(everyRoute)('%s keeps its text apart', async (route) => {
-    const { page, errors } = await openWithHost(browser, route, everyRouteAnswers, zoomText(2))
-    await settled(page)
-    expect(await overlappingTexts(page)).toEqual([])
-    expect(errors).toEqual([])
-    await page.context().close()
-  })
-})
-
-describe('320 px wide', () => {
-  it.each(everyRoute)('%s reflows into the width', async (route) => {
-    const { page } = await openWithHost(browser, route, everyRouteAnswers)
-    await page.setViewportSize({ width: 320, height: 640 })
-    await settled(page)
-    expect([await scrollsSideways(page), await overlappingTexts(page)]).toEqual([false, []])
-    await page.context().close()
-  })
-})
 
 describe('zoom', () => {
   it.each(['index.html', 'static/editor.html'])('%s lets the user zoom', (file) => {

@@ -1,0 +1,3 @@
+import { describeTextSizeScreens } from './support/text-size-screens'
+
+describeTextSizeScreens(3)
