@@ -3,10 +3,11 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
-// Dependencies point one way: pages → components → shell; locale is a leaf; the simulated host
-// knows only the contract (contract/ and the types of the bridge); the server knows nothing of
-// the app. What the pages, the host and the share-code service must agree on lives in contract/,
-// which all of them may import and which imports nothing but its own files.
+// Dependencies point one way: pages → components → shell → contract; locale is a leaf; the
+// simulated host, the server and the conformance kit know the contract and not the app (the
+// conformance page may use the shell's transport). What the pages, the host and the share-code
+// service must agree on lives in contract/, which all of them may import and which imports
+// nothing but its own files.
 const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
 
 export default tseslint.config(
@@ -56,20 +57,19 @@ export default tseslint.config(
   },
   {
     files: ['host-sim/**'],
-    rules: restrict([
-      {
-        group: ['**/src/*', '!**/src/shell', '**/src/shell/*', '!**/src/shell/bridge', '**/src/shell/bridge/*', '!**/src/shell/bridge/types', '@/*'],
-        message: 'the simulated host may import only the contract: contract/ and the types of src/shell/bridge/types',
-      },
-    ]),
+    rules: restrict([{ group: ['**/src/*', '@/*'], message: 'the simulated host knows the contract (contract/), never the app' }]),
   },
   {
-    // The conformance kit checks a host from outside: it knows the contract and the bridge's
-    // helpers, never the simulated host (only its sim/ entry installs that) or the screens.
+    // The conformance kit checks a host from outside: it knows the contract, and its page may use
+    // the shell's transport and clipboard; never the simulated host (only its sim/ entry installs
+    // that) or the screens.
     files: ['conformance/src/**'],
     ignores: ['**/*.test.ts'],
     rules: restrict([
-      { group: ['**/host-sim', '**/host-sim/*', '@/*', '**/src/pages/*', '**/src/components/*', '**/src/locale/*'], message: 'the conformance kit may import only the contract and src/shell' },
+      {
+        group: ['**/host-sim', '**/host-sim/*', '@/*', '**/src/*', '!**/src/shell', '**/src/shell/*', '!**/src/shell/bridge', '**/src/shell/bridge/*', '!**/src/shell/bridge/transport', '!**/src/shell/bridge/clipboard'],
+        message: 'the conformance kit imports the contract (contract/) and, of the app, only the shell transport and clipboard',
+      },
     ]),
   },
   {
@@ -77,8 +77,14 @@ export default tseslint.config(
     rules: restrict([{ group: ['**/src/*', '@/*'], message: 'the server imports nothing from the app (contract/ is shared)' }]),
   },
   {
-    files: ['contract/**'],
+    files: ['contract/*'],
     ignores: ['**/*.test.ts'],
     rules: restrict([{ regex: '^(?!\\./[^/]+$)', message: 'contract/ holds plain values, types and the rules both sides read, and imports nothing but itself' }]),
+  },
+  {
+    // A folder of the contract may use its own files and those of a sibling folder.
+    files: ['contract/*/**'],
+    ignores: ['**/*.test.ts'],
+    rules: restrict([{ regex: '^(?!\\./[^/]+$|\\.\\./[^/.][^/]*/[^/]+$)', message: 'contract/ holds plain values, types and the rules both sides read, and imports nothing but itself' }]),
   },
 )

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { buildContractSchema, committedSchemaText, contractSchemaText, regenerateCommand } from './contract-schema'
+import { hostContractVersion } from '../contract/host/version'
+import { buildContractSchema, committedSchemaText, contractSchemaText, regenerateCommand, schemaId } from './contract-schema'
 
 type Definitions = Record<string, unknown>
 
@@ -21,7 +22,7 @@ describe('the committed host contract schema', () => {
     const stale = committed === null ? ['(the file is missing)'] : committed === fresh ? [] : changedDefinitions(committed, fresh)
     expect(
       stale,
-      `contract/host-contract.schema.json is out of date with src/shell/bridge/types: run "${regenerateCommand}" and commit the file (after a merge too). Differs in`,
+      `contract/host-contract.schema.json is out of date with contract/host: run "${regenerateCommand}" and commit the file (after a merge too). Differs in`,
     ).toEqual([])
   })
 
@@ -42,7 +43,46 @@ describe('the committed host contract schema', () => {
   })
 
   it.each(['setConfig.request', 'getGmScriptStorageInfo.request'])('%s leaves a field of any value open rather than taking it for a button', (name) => {
-    expect(Object.values(definitions[name]?.properties ?? {})).toContainEqual({})
+    const validated = Object.values(definitions[name]?.properties ?? {}).map((field) => {
+      const { description: _said, ...rest } = field as Record<string, unknown>
+      return rest
+    })
+    expect(validated).toContainEqual({})
+  })
+
+  it('names itself and its version', () => {
+    expect(schema.$id).toBe(schemaId(hostContractVersion))
+    expect((schema.properties as { version: { const: number } }).version.const).toBe(hostContractVersion)
+  })
+
+  describe('says what the host must do', () => {
+    const undescribed = (fields: Record<string, { description?: string }> | undefined, skip: string[] = []) =>
+      Object.entries(fields ?? {})
+        .filter(([name, field]) => !skip.includes(name) && !field.description)
+        .map(([name]) => name)
+
+    it('for every operation, on its entry and its request', () => {
+      const missing = Object.entries(operations).filter(([name, entry]) => !(entry as { description?: string }).description || !(definitions[`${name}.request`] as { description?: string })?.description)
+      expect(missing.map(([name]) => name)).toEqual([])
+      expect(Object.keys(operations).length).toBeGreaterThan(100)
+    })
+
+    it('for every field of every request, record, payload and configuration key', () => {
+      const missing = Object.entries(definitions).flatMap(([name, definition]) => undescribed(definition.properties as never).map((field) => `${name}.${field}`))
+      expect(missing).toEqual([])
+    })
+
+    it('for every value of an enumeration', () => {
+      const searchEngineType = definitions.SearchEngineType as { enum: number[]; description: string }
+      expect(searchEngineType.enum).toEqual([1, 2])
+      expect(searchEngineType.description).toMatch(/1 \(group\): .+ 2 \(single\): /)
+      const enumerations = Object.entries(definitions).filter(([, definition]) => Array.isArray((definition as { enum?: unknown }).enum))
+      const unexplained = enumerations.filter(([, definition]) => {
+        const { enum: values, description } = definition as { enum: unknown[]; description?: string }
+        return !description || (typeof values[0] === 'number' && !values.every((value) => new RegExp(`\\b${value}\\b`).test(description)))
+      })
+      expect(unexplained.map(([name]) => name)).toEqual([])
+    })
   })
 
   it.each([

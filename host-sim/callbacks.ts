@@ -1,6 +1,6 @@
 // Later answers go through `qorAsync[id]` on a fresh macrotask, never inside the `exec` that
 // asked, because the real host answers from its own thread after `exec` has returned.
-import type { CallbackId } from '../src/shell/bridge/types'
+import type { CallbackId } from '../contract/host'
 import { encodeBase64Utf8 } from './base64'
 import { hostWindow } from './globals'
 

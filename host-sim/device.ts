@@ -1,7 +1,7 @@
 // The phone's storage as the host's file operations see it: the seeded folders and files, plus
 // the folders made and minus the entries deleted since. It persists like the rest of the host's
 // state, so every screen and every new page sees the same device.
-import type { HostFileEntry, StorageInfo } from '../src/shell/bridge/types'
+import type { HostFileEntry, StorageInfo } from '../contract/host'
 import { DEVICE_ROOTS, seedDevice, STORAGE_SYSTEM_BYTES, STORAGE_TOTAL_BYTES, type DeviceEntry } from './seed/device'
 import { readState, writeState } from './store'
 

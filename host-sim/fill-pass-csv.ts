@@ -2,7 +2,7 @@
 // username, password, note), with a real CSV parser: quoted fields may hold commas, quotes and
 // line breaks. Column names are matched loosely so that other browsers' exports import too.
 import type * as PapaParse from 'papaparse'
-import type { FillPass } from '../src/shell/bridge/types'
+import type { FillPass } from '../contract/host'
 import { withScheme } from './address'
 
 type Papa = typeof PapaParse

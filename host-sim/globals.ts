@@ -1,6 +1,6 @@
 // The globals the host and the screens share. Declared here as a typed view of `window` rather
 // than as an augmentation, so the simulated host does not lean on declarations made inside src/.
-import type { HostObject } from '../src/shell/bridge/types'
+import type { HostObject } from '../contract/host'
 
 export type StoredCallback = (payload?: string) => void
 

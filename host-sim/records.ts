@@ -2,7 +2,7 @@
 // one store key, answered page by page, sorted by the screens' sort keys, filtered by `where`,
 // and changed by id. Records are kept whole, so fields the screens do not know survive every
 // change.
-import type { SortKey } from '../src/shell/bridge/types'
+import type { SortKey } from '../contract/host'
 import { readState, writeState } from './store'
 import { matches, parseWhere } from './where'
 

@@ -2,7 +2,7 @@
 // them, and callbacks that record what they were called with (decoded through the host's
 // `base64Decode`, as the screens decode it).
 import { afterEach, beforeEach, vi } from 'vitest'
-import type { HostRequest } from '../src/shell/bridge/types'
+import type { HostRequest } from '../contract/host'
 import { hostWindow } from './globals'
 import { resetDemoData } from './store'
 import { dismissTopLayer } from './ui/layers'

@@ -1,7 +1,7 @@
 // One step of the suite: send a request, read the reply as the contract says, wait for a
 // callback, decode and check its payload, and write down a row of the report.
-import type { CallbackId, HostRequest, OperationName } from '../../src/shell/bridge/types'
-import type { ContractRequest } from '../../src/shell/bridge/types/contract'
+import type { CallbackId, HostRequest, OperationName } from '../../contract/host'
+import type { ContractRequest } from '../../contract/host/wire'
 import { decodeBase64Utf8 } from './payload'
 import { acceptsAnything, payloadPointer, payloadProblems, replyKindOf, replyProblems, type Problem } from './schema'
 import { createWaiter, exchange, firstArrival, type HostLike, type Waiter } from './wire'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { HostRequest } from '../../src/shell/bridge/types'
+import type { HostRequest } from '../../contract/host'
 import { configDefaults } from '../../host-sim/seed/config'
 import { installRecordingHost, type Answer, type RecordingHost } from '../../tests/support/recording-host'
 import { runSuite, type Timeouts } from './run'

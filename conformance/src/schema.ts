@@ -94,11 +94,14 @@ export function callbackFieldsOf(operation: string): string[] {
   return Object.keys(entryOf(operation)?.properties.callbacks.properties ?? {})
 }
 
+// Words for a person; a definition of nothing else accepts any value.
+const annotations = new Set(['description', '$comment', 'title'])
+
 /** True when the definition accepts anything: the payload of a confirmation nobody reads. */
 export function acceptsAnything(pointer: string): boolean {
   const name = pointer.replace(/^\/definitions\//, '')
   const definition = document.definitions[name]
-  return typeof definition === 'object' && definition !== null && Object.keys(definition).length === 0
+  return typeof definition === 'object' && definition !== null && Object.keys(definition).every((keyword) => annotations.has(keyword))
 }
 
 export function replyProblems(operation: string, reply: unknown): Problem[] {

@@ -1,7 +1,7 @@
 // The kit speaks to the host as the host sees it: request texts into `exec`, reply texts back,
 // and callback ids in `qorAsync` whose raw Base64 payloads it keeps. It never goes through the
 // screens' bridge, which forgives a wrong reply on purpose; here every byte counts.
-import type { CallbackId, HostRequest } from '../../src/shell/bridge/types'
+import type { CallbackId, HostRequest } from '../../contract/host'
 
 export interface HostLike {
   exec(request: string): unknown

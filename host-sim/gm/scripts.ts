@@ -1,6 +1,6 @@
 // The installed userscripts: records kept whole, their code as files of the host, and the values
 // each script stored. A script is known by its namespace and name: installing it again replaces it.
-import type { GmScript, GmScriptLinkEntry } from '../../src/shell/bridge/types'
+import type { GmScript, GmScriptLinkEntry } from '../../contract/host'
 import { removeHostFiles, seedHostFiles, writeHostFile, hostFileText } from '../files'
 import { createRecordFamily, type Identified } from '../records'
 import { APP_FILES } from '../seed/device'

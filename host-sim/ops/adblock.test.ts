@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import type { RuleFile } from '../../src/shell/bridge/types'
+import type { RuleFile } from '../../contract/host'
 import { readDeviceText } from '../files'
 import { exec, press, recordCallback, useFreshHost } from '../testing'
 import { DOWNLOAD_MS } from './adblock'

@@ -2,14 +2,14 @@
 // from the phone's storage, the built-in list), custom rules, and the rule test. Counts and test
 // answers come from a real ad-block engine. Loading, downloading and re-reading rule files take a
 // while, during which the engine reports itself busy.
-import type { AdBlockOperations, CallbackId, RuleFile } from '../../src/shell/bridge/types'
+import { RuleFileType, type AdBlockOperations, type CallbackId, type RuleFile } from '../../contract/host'
 import { countRules, ruleMatches } from '../adblock-engine'
 import { deliver } from '../callbacks'
 import { chooseDeviceFiles } from '../choose-file'
 import { nameOf } from '../device'
 import { byteLength, readDeviceText, writeDeviceFile } from '../files'
 import { createRecordFamily, type Identified } from '../records'
-import { LOCAL_FILE, SUBSCRIPTION, seededCustomRules, seededRuleFiles, subscriptionSources } from '../seed/adblock'
+import { seededCustomRules, seededRuleFiles, subscriptionSources } from '../seed/adblock'
 import { DOWNLOAD_FOLDER } from '../seed/device'
 import { textOf } from '../ui/dom'
 import { showToast } from '../ui/toast'
@@ -87,7 +87,7 @@ function importLocalFile(success: CallbackId | null | undefined): void {
         }
         ruleFiles.add({
           title: titleOf(counted.text, path),
-          ruleFileType: LOCAL_FILE,
+          ruleFileType: RuleFileType.localFile,
           status: true,
           ruleNum: counted.ruleNum,
           size: counted.size,
@@ -113,7 +113,7 @@ function subscribe(address: string, success: CallbackId | null | undefined): voi
     }
     ruleFiles.add({
       title: source.title,
-      ruleFileType: SUBSCRIPTION,
+      ruleFileType: RuleFileType.subscription,
       status: true,
       ruleNum: counted.ruleNum,
       size: counted.size,
@@ -126,7 +126,7 @@ function subscribe(address: string, success: CallbackId | null | undefined): voi
 }
 
 function subscriptionsOf(ids: unknown): Identified<StoredRuleFile>[] {
-  const subscriptions = ruleFiles.all().filter((file) => file.ruleFileType === SUBSCRIPTION)
+  const subscriptions = ruleFiles.all().filter((file) => file.ruleFileType === RuleFileType.subscription)
   if (!Array.isArray(ids)) return []
   return ids.length === 0 ? subscriptions : subscriptions.filter((file) => ids.includes(file.id))
 }

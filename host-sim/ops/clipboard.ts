@@ -1,5 +1,5 @@
 // The clipboard as the host reads it: whatever the page copied last (see clipboard-watch).
-import type { ClipboardOperations } from '../../src/shell/bridge/types'
+import type { ClipboardOperations } from '../../contract/host'
 import { deliver } from '../callbacks'
 import { clipboardText } from '../store'
 import type { Handler } from './types'

@@ -1,5 +1,5 @@
 // Configuration values and the host's constant lists.
-import type { ConfigOperations } from '../../src/shell/bridge/types'
+import type { ConfigOperations } from '../../contract/host'
 import { deliver } from '../callbacks'
 import { configValue, restoreConfigDefaults, storeConfig } from '../store'
 import { constLists } from '../seed/config'

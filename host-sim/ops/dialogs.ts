@@ -1,5 +1,5 @@
 // The host's dialogs and toasts. Answers travel back through the callback ids of the request.
-import type { CallbackId } from '../../src/shell/bridge/types'
+import type { CallbackId } from '../../contract/host'
 import { deliver } from '../callbacks'
 import { showAlert } from '../ui/alert'
 import { showAlert2, type Alert2Button } from '../ui/alert2'

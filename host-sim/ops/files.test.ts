@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { HostFileEntry, StorageInfo } from '../../src/shell/bridge/types'
+import type { HostFileEntry, StorageInfo } from '../../contract/host'
 import { STORAGE_SYSTEM_BYTES } from '../seed/device'
 import { exec, press, recordCallback, useFreshHost } from '../testing'
 

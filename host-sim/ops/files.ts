@@ -1,5 +1,5 @@
 // The phone's files: folder listings, storage use, new folders, deletion and package installs.
-import type { FileOperations } from '../../src/shell/bridge/types'
+import type { FileOperations } from '../../contract/host'
 import { deliver } from '../callbacks'
 import { deleteEntries, deviceEntry, listFolder, makeFolder, nameOf, storageInfo } from '../device'
 import { deleteOnDevice } from '../device-files'

@@ -1,5 +1,5 @@
 // The file-sharing server and the QR images of its address.
-import type { FileShareOperations } from '../../src/shell/bridge/types'
+import type { FileShareOperations } from '../../contract/host'
 import { applySharing, SHARE_ADDRESSES, sharingStatus } from '../file-share'
 import { qrPngBase64 } from '../qr'
 import { textOf } from '../ui/dom'

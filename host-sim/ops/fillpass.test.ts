@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import type { FillPass } from '../../src/shell/bridge/types'
+import type { FillPass } from '../../contract/host'
 import { listFolder } from '../device'
 import { readDeviceText, writeDeviceFile } from '../files'
 import { signInsFromCsv } from '../fill-pass-csv'

@@ -1,7 +1,7 @@
 // Saved sign-ins of the password-fill service, listed so that the sign-ins of one site follow each
 // other; import from a CSV file the user picks on the phone, export to a CSV file in Download.
 // Passwords are stored as the user gave them and never written to the console.
-import type { FillPass } from '../../src/shell/bridge/types'
+import type { FillPass } from '../../contract/host'
 import { deliver } from '../callbacks'
 import { chooseDeviceFiles } from '../choose-file'
 import { readDeviceText, writeDeviceFile } from '../files'

@@ -1,6 +1,6 @@
 // General settings: applying a changed choice at once, the default-browser and clear-on-exit
 // dialogs, and the bookmark folders.
-import type { GeneralOperations } from '../../src/shell/bridge/types'
+import type { GeneralOperations } from '../../contract/host'
 import { bookmarkIdOf, bookmarks, folderTree } from '../bookmarks'
 import { deliver } from '../callbacks'
 import { constLists } from '../seed/config'

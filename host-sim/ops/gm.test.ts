@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { GmScript } from '../../src/shell/bridge/types'
+import type { GmScript } from '../../contract/host'
 import { exec, recordCallback, useFreshHost } from '../testing'
 
 const reply = (request: Parameters<typeof exec>[0]) => JSON.parse(exec(request) || 'null')

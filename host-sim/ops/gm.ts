@@ -1,6 +1,6 @@
 // Userscripts: the list, one script's fields by name, installing from code, an address or a
 // file, update checks, and the values each script stored.
-import type { GmOperations, GmScript } from '../../src/shell/bridge/types'
+import type { GmOperations, GmScript } from '../../contract/host'
 import { deliver } from '../callbacks'
 import { nameOf } from '../device'
 import { byteLength, readDeviceText } from '../files'

@@ -1,6 +1,6 @@
 // The home page's icons, the pop menu beside a long-pressed icon, the icon editor, and the colours
 // of the toolbars while the home page shows.
-import type { HomeIcon, HomeOperations } from '../../src/shell/bridge/types'
+import type { HomeIcon, HomeOperations } from '../../contract/host'
 import { deliver } from '../callbacks'
 import { createRecordFamily } from '../records'
 import { seededHomeIcons } from '../seed/home-icons'

@@ -1,5 +1,5 @@
 // Opening addresses and the host's page stack.
-import type { OpeningOperations } from '../../src/shell/bridge/types'
+import type { OpeningOperations } from '../../contract/host'
 import { cleanAfterCurrentPage, closeCurrentPage, openAddress } from '../opening'
 import { textOf } from '../ui/dom'
 import { showHostScreen } from '../ui/screen'

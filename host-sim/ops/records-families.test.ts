@@ -1,7 +1,7 @@
 // User agents and search engines in the simulated host: listed in the screens' order, added under
 // an id and a top weight of the host's own, edited by the fields sent, deleted by id.
 import { describe, expect, it, vi } from 'vitest'
-import type { HostRequest } from '../../src/shell/bridge/types'
+import type { HostRequest } from '../../contract/host'
 import { exec, recordCallback, useFreshHost } from '../testing'
 
 const reply = (request: HostRequest) => JSON.parse(exec(request) || 'null')

@@ -1,7 +1,7 @@
 // Search engines, paged and sorted as the screens ask, with their built-in templates; and the
 // host's search box: rebuilding it after a change of position, and the sources of its
 // suggestions, which the host keeps itself.
-import type { SearchEngine, SearchOperations } from '../../src/shell/bridge/types'
+import type { SearchEngine, SearchOperations } from '../../contract/host'
 import { deliver } from '../callbacks'
 import { createRecordFamily } from '../records'
 import { searchEngineTemplates, seededSearchEngines } from '../seed/search-engines'

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { SiteConfig } from '../../src/shell/bridge/types'
+import type { SiteConfig } from '../../contract/host'
 import { siteFollowValues } from '../seed/sites'
 import { exec, press, recordCallback, useFreshHost } from '../testing'
 

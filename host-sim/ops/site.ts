@@ -1,6 +1,6 @@
 // Site settings records, one per host name. A host name without a record of its own answers a
 // fresh record that follows every default; the first store creates the record.
-import type { SiteConfig, SiteOperations } from '../../src/shell/bridge/types'
+import type { SiteConfig, SiteOperations } from '../../contract/host'
 import { deliver } from '../callbacks'
 import { createRecordFamily } from '../records'
 import { seededSites, siteFollowValues } from '../seed/sites'

@@ -1,7 +1,7 @@
 // User agents: the host's list, paged and sorted as the screens ask, the one in global use, its
 // chooser and its built-in templates. Additions get their own id and the top weight, whatever the
 // record carried; edits change only the fields sent.
-import type { UaOperations, UserAgent } from '../../src/shell/bridge/types'
+import type { UaOperations, UserAgent } from '../../contract/host'
 import { deliver } from '../callbacks'
 import { createRecordFamily, sortRecords } from '../records'
 import { seededUserAgents, uaTemplates } from '../seed/user-agents'

@@ -1,5 +1,5 @@
 // The WebDAV storage the host is signed in to.
-import type { WebdavOperations } from '../../src/shell/bridge/types'
+import type { WebdavOperations } from '../../contract/host'
 import { webdavEntries } from '../seed/webdav'
 import type { Handler } from './types'
 

@@ -1,13 +1,11 @@
 // The ad-block rule files of a browser in use for a while, the subscription lists the demo's
 // network serves, and a few rules typed in by hand.
-import type { CustomRule, RuleFile } from '../../src/shell/bridge/types'
+import { RuleFileType, type CustomRule, type RuleFile } from '../../contract/host'
 import { APP_FILES } from './device'
 
 /** Where the host keeps its copies of rule files. */
 export const RULE_FOLDER = `${APP_FILES}/adblock`
 
-export const SUBSCRIPTION = 0
-export const LOCAL_FILE = 1
 /** The browser's own list: loaded like the others, never listed by the rule-file screen. */
 export const BUILT_IN = 2
 
@@ -45,7 +43,7 @@ export const seededRuleFiles = (): RuleFile[] => [
   {
     id: 2,
     title: 'EasyList Lite',
-    ruleFileType: SUBSCRIPTION,
+    ruleFileType: RuleFileType.subscription,
     status: true,
     url: 'https://filters.example.org/easylist-lite.txt',
     filePath: `${RULE_FOLDER}/easylist-lite.txt`,
@@ -55,7 +53,7 @@ export const seededRuleFiles = (): RuleFile[] => [
   {
     id: 3,
     title: '隐私保护规则',
-    ruleFileType: SUBSCRIPTION,
+    ruleFileType: RuleFileType.subscription,
     status: false,
     url: 'https://filters.example.org/privacy-lite.txt',
     filePath: `${RULE_FOLDER}/privacy-lite.txt`,
@@ -65,7 +63,7 @@ export const seededRuleFiles = (): RuleFile[] => [
   {
     id: 4,
     title: '家里的规则',
-    ruleFileType: LOCAL_FILE,
+    ruleFileType: RuleFileType.localFile,
     status: true,
     filePath: `${RULE_FOLDER}/home-rules.txt`,
     ruleNum: 0,

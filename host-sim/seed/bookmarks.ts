@@ -1,6 +1,6 @@
 // The bookmarks of a used browser: folders (`isFolder`) nest through `pbid`, the `bid` of the
 // parent; "0" is the root, which is no record of its own.
-import type { BookmarkEntry } from '../../src/shell/bridge/types'
+import type { BookmarkEntry } from '../../contract/host'
 
 export const ROOT_BID = '0'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ToolbarPrefix } from '../../src/shell/bridge/types'
+import type { ToolbarPrefix } from '../../contract/host'
 import { configDefaults } from './config'
 import { seededUserAgents } from './user-agents'
 

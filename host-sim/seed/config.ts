@@ -1,6 +1,6 @@
 // Factory defaults of every configuration key, as a freshly installed browser has them. Typed as
 // the contract's `ConfigValues`, so a key added to the contract without a default fails to build.
-import type { ConfigValues, ToolbarRecord } from '../../src/shell/bridge/types'
+import type { ConfigValues, ToolbarRecord } from '../../contract/host'
 import { DOWNLOAD_FOLDER } from './device'
 import { firstSearchEngineId } from './search-engines'
 import { firstUserAgentId } from './user-agents'

@@ -1,6 +1,6 @@
 // Sign-ins the password-fill service saved on a browser in use for a while. The passwords are
 // made up for the demo.
-import type { FillPass } from '../../src/shell/bridge/types'
+import type { FillPass } from '../../contract/host'
 import { ICON_FOLDER } from './device'
 
 /** The sites whose icons the host has fetched (the pictures in the device folder). */

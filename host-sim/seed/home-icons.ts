@@ -1,7 +1,7 @@
 // The icons of a used browser's home page: sites with their saved icons, bookmark folders, host
 // screens and in-app screens, some drawn as coloured initials. 22 of them, as the page without a
 // host shows, so that both lay out the same grid.
-import type { HomeIcon } from '../../src/shell/bridge/types'
+import type { HomeIcon } from '../../contract/host'
 import { ICON_FOLDER, STORAGE_ROOT } from './device'
 import { pageOrigin } from './record-icons'
 

@@ -1,12 +1,9 @@
 // The search engines of a fresh install: the common single engines and one grouped engine that
 // searches three of them at once. The first is the default at first start.
-import type { SearchEngine, SearchEngineMember } from '../../src/shell/bridge/types'
+import { SearchEngineType, type SearchEngine, type SearchEngineMember } from '../../contract/host'
 import { builtInIcon } from './record-icons'
 
 type SeededEngine = SearchEngine & { id: number }
-
-const SINGLE = 2
-const GROUP = 1
 
 const icons = {
   baidu: builtInIcon('se_baidu'),
@@ -26,18 +23,18 @@ const icons = {
 const member = (title: string, icon: string, url: string): SearchEngineMember => ({ title, icon, url })
 
 export const seededSearchEngines: SeededEngine[] = [
-  { id: 1, weight: 70, title: '百度', icon: icons.baidu, engineType: SINGLE, url: 'https://www.baidu.com/s?wd=%s', remark: '', urlList: null },
-  { id: 2, weight: 60, title: 'Google', icon: icons.google, engineType: SINGLE, url: 'https://www.google.com/search?q=%s', remark: '', urlList: null },
-  { id: 3, weight: 50, title: '必应', icon: icons.bing, engineType: SINGLE, url: 'https://cn.bing.com/search?q=%s', remark: '国内版', urlList: null },
-  { id: 4, weight: 40, title: '搜狗', icon: icons.sogou, engineType: SINGLE, url: 'https://www.sogou.com/web?query=%s', remark: '', urlList: null },
-  { id: 5, weight: 30, title: '360搜索', icon: icons.so360, engineType: SINGLE, url: 'https://www.so.com/s?q=%s', remark: '', urlList: null },
-  { id: 6, weight: 20, title: 'DuckDuckGo', icon: icons.duck, engineType: SINGLE, url: 'https://duckduckgo.com/?q=%s', remark: '不跟踪搜索记录', urlList: null },
+  { id: 1, weight: 70, title: '百度', icon: icons.baidu, engineType: SearchEngineType.single, url: 'https://www.baidu.com/s?wd=%s', remark: '', urlList: null },
+  { id: 2, weight: 60, title: 'Google', icon: icons.google, engineType: SearchEngineType.single, url: 'https://www.google.com/search?q=%s', remark: '', urlList: null },
+  { id: 3, weight: 50, title: '必应', icon: icons.bing, engineType: SearchEngineType.single, url: 'https://cn.bing.com/search?q=%s', remark: '国内版', urlList: null },
+  { id: 4, weight: 40, title: '搜狗', icon: icons.sogou, engineType: SearchEngineType.single, url: 'https://www.sogou.com/web?query=%s', remark: '', urlList: null },
+  { id: 5, weight: 30, title: '360搜索', icon: icons.so360, engineType: SearchEngineType.single, url: 'https://www.so.com/s?q=%s', remark: '', urlList: null },
+  { id: 6, weight: 20, title: 'DuckDuckGo', icon: icons.duck, engineType: SearchEngineType.single, url: 'https://duckduckgo.com/?q=%s', remark: '不跟踪搜索记录', urlList: null },
   {
     id: 7,
     weight: 10,
     title: '三合一',
     icon: icons.group,
-    engineType: GROUP,
+    engineType: SearchEngineType.group,
     url: '',
     remark: '百度、必应和 Google 一起搜',
     urlList: [
@@ -50,20 +47,20 @@ export const seededSearchEngines: SeededEngine[] = [
 
 /** The search engines the host has built in, offered on the template screen. */
 export const searchEngineTemplates: SearchEngine[] = [
-  { id: 1, weight: 100, title: '百度', icon: icons.baidu, engineType: SINGLE, url: 'https://www.baidu.com/s?wd=%s', remark: '', urlList: null },
-  { id: 2, weight: 90, title: 'Google', icon: icons.google, engineType: SINGLE, url: 'https://www.google.com/search?q=%s', remark: '', urlList: null },
-  { id: 3, weight: 80, title: '必应国际版', icon: icons.bing, engineType: SINGLE, url: 'https://www.bing.com/search?q=%s&ensearch=1', remark: '', urlList: null },
-  { id: 4, weight: 70, title: 'Yandex', icon: icons.yandex, engineType: SINGLE, url: 'https://yandex.com/search/?text=%s', remark: '', urlList: null },
-  { id: 5, weight: 60, title: '知乎', icon: icons.zhihu, engineType: SINGLE, url: 'https://www.zhihu.com/search?type=content&q=%s', remark: '', urlList: null },
-  { id: 6, weight: 50, title: '哔哩哔哩', icon: icons.bilibili, engineType: SINGLE, url: 'https://search.bilibili.com/all?keyword=%s', remark: '', urlList: null },
-  { id: 7, weight: 40, title: 'GitHub', icon: icons.github, engineType: SINGLE, url: 'https://github.com/search?q=%s', remark: '', urlList: null },
-  { id: 8, weight: 30, title: '维基百科', icon: icons.wiki, engineType: SINGLE, url: 'https://zh.wikipedia.org/wiki/Special:Search?search=%s', remark: '', urlList: null },
+  { id: 1, weight: 100, title: '百度', icon: icons.baidu, engineType: SearchEngineType.single, url: 'https://www.baidu.com/s?wd=%s', remark: '', urlList: null },
+  { id: 2, weight: 90, title: 'Google', icon: icons.google, engineType: SearchEngineType.single, url: 'https://www.google.com/search?q=%s', remark: '', urlList: null },
+  { id: 3, weight: 80, title: '必应国际版', icon: icons.bing, engineType: SearchEngineType.single, url: 'https://www.bing.com/search?q=%s&ensearch=1', remark: '', urlList: null },
+  { id: 4, weight: 70, title: 'Yandex', icon: icons.yandex, engineType: SearchEngineType.single, url: 'https://yandex.com/search/?text=%s', remark: '', urlList: null },
+  { id: 5, weight: 60, title: '知乎', icon: icons.zhihu, engineType: SearchEngineType.single, url: 'https://www.zhihu.com/search?type=content&q=%s', remark: '', urlList: null },
+  { id: 6, weight: 50, title: '哔哩哔哩', icon: icons.bilibili, engineType: SearchEngineType.single, url: 'https://search.bilibili.com/all?keyword=%s', remark: '', urlList: null },
+  { id: 7, weight: 40, title: 'GitHub', icon: icons.github, engineType: SearchEngineType.single, url: 'https://github.com/search?q=%s', remark: '', urlList: null },
+  { id: 8, weight: 30, title: '维基百科', icon: icons.wiki, engineType: SearchEngineType.single, url: 'https://zh.wikipedia.org/wiki/Special:Search?search=%s', remark: '', urlList: null },
   {
     id: 9,
     weight: 20,
     title: '综合搜索',
     icon: icons.group,
-    engineType: GROUP,
+    engineType: SearchEngineType.group,
     url: '',
     remark: '网页、问答与视频',
     urlList: [

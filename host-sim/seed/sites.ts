@@ -1,6 +1,6 @@
 // Sites with settings of their own on a browser that has been used for a while, and the values
 // with which a setting field follows the defaults.
-import type { SiteConfig } from '../../src/shell/bridge/types'
+import type { SiteConfig } from '../../contract/host'
 import { ICON_FOLDER } from './device'
 
 type SettingField = Exclude<keyof SiteConfig & string, 'id' | 'host' | 'favicon' | 'enabled'>

@@ -1,6 +1,6 @@
 // The user agents of a fresh install: the common phones, tablets and desktops, and a crawler for
 // sites that serve search engines a plainer page. The first is the one in use at first start.
-import type { UserAgent } from '../../src/shell/bridge/types'
+import type { UserAgent } from '../../contract/host'
 import { builtInIcon } from './record-icons'
 
 type SeededUserAgent = UserAgent & { id: number }

@@ -1,5 +1,5 @@
 // What the demo phone's WebDAV storage holds: the browser's backups and synced files.
-import type { WebdavEntry } from '../../src/shell/bridge/types'
+import type { WebdavEntry } from '../../contract/host'
 
 const at = (time: string) => Date.parse(`${time.replace(' ', 'T')}+08:00`)
 

@@ -1,7 +1,7 @@
 // The system's file chooser: it opens at the downloads, walks the phone's storage like the folder
 // chooser and shows the files that match the media type asked for. One file is chosen with a tap; several are
 // ticked and then confirmed.
-import type { HostFileEntry } from '../../src/shell/bridge/types'
+import type { HostFileEntry } from '../../contract/host'
 import { checkRow, folderGlyph, listRow } from './controls'
 import { el } from './dom'
 import { openBrowseDialog } from './browse'

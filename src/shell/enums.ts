@@ -1,15 +1,20 @@
-// Codes the screens exchange with the host, and the choice lists built on them.
-import type { Choice } from './bridge/types/common'
+// The screens' names and choice lists for the codes they exchange with the host. The codes and
+// their meaning are the contract's (contract/host); what a screen shows for them lives here.
+import { AlertButton, type Choice } from '../../contract/host'
 
-export const ImageLoadMode = { SYSTEM: 0, ALL_LOAD: 1, NO_IMG: 2, ONLY_WIFI_LOAD: 3 } as const
-export const SitePermissionMode = { follow_app: 0, ask: 1, disable: 2, allow: 3 } as const
-export const PageRedirectMode = { follow_app: 0, ask: 1, disable: 2, allow: 3, only_diff_host_ask: 4 } as const
-export const SearchEngineType = { group: 1, single: 2 } as const
-export const AlertButton = { positive: 0, negative: 1, ss: 2 } as const
-export const IconStyle = { img: 0, text: 1 } as const
-export const SortOrder = { desc: 0, asc: 1 } as const
-export const LogoType = { text: 0, img: 1, net: 2 } as const
-export const BackgroundType = { color: 0, img: 1, net: 2 } as const
+export {
+  AlertButton,
+  AndroidPathKey,
+  AndroidPermission,
+  BackgroundType,
+  IconStyle,
+  ImageLoadMode,
+  LogoType,
+  PageRedirectMode,
+  SearchEngineType,
+  SitePermissionMode,
+  SortOrder,
+} from '../../contract/host'
 
 export const ShareCodeType = {
   search_engine_detail: 'search_engine_detail',
@@ -17,24 +22,6 @@ export const ShareCodeType = {
   home2_config: 'home2_config',
 } as const
 export type ShareCodeType = (typeof ShareCodeType)[keyof typeof ShareCodeType]
-
-export const AndroidPathKey = {
-  Downloads: 'Downloads',
-  Pictures: 'Pictures',
-  Documents: 'Documents',
-  Screenshots: 'Screenshots',
-  DCIM: 'DCIM',
-  externalStoragePath: 'externalStoragePath',
-  internalAppDataPath: 'internalAppDataPath',
-  internalAppFilesPath: 'internalAppFilesPath',
-  externalAppDataPath: 'externalAppDataPath',
-} as const
-export type AndroidPathKey = (typeof AndroidPathKey)[keyof typeof AndroidPathKey]
-
-export const AndroidPermission = {
-  MANAGE_EXTERNAL_STORAGE: 'android.permission.MANAGE_EXTERNAL_STORAGE',
-  POST_NOTIFICATIONS: 'android.permission.POST_NOTIFICATIONS',
-} as const
 
 /** The message key naming each `SitePermissionMode` code. */
 export const sitePermissionModeKeys: Readonly<Record<number, string>> = {

@@ -1,6 +1,6 @@
 // A recording host that keeps configuration values like the real host: getConfig reads the table,
 // setConfig writes it, getConst answers constant lists.
-import type { HostRequest } from '../../src/shell/bridge/types'
+import type { HostRequest } from '../../contract/host'
 import { installRecordingHost, type RecordingHost } from './recording-host'
 
 export interface ConfigHost extends RecordingHost {

@@ -1,6 +1,6 @@
 // A host for tests: records every request record, answers from a table and fires callbacks with
 // Base64 payloads of UTF-8 JSON, as the real host does.
-import { isRawOperation, type HostRequest } from '../../src/shell/bridge/types'
+import { isRawOperation, type HostRequest } from '../../contract/host'
 
 export type Answer = ((request: HostRequest) => unknown) | string | number | boolean | object | null | undefined
 

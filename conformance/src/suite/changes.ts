@@ -1,6 +1,6 @@
 // Scenarios that change stored state: each adds or changes something of its own, marked with the
 // run's stamp, checks that the host keeps it, and removes or restores it.
-import { SearchEngineType } from '../../../src/shell/enums'
+import { SearchEngineType } from '../../../contract/host'
 import { CALLBACK, type Probe } from '../probe'
 import type { Problem } from '../schema'
 import { expectField, isRecord } from './checks'

@@ -1,11 +1,11 @@
 // Always run: the reads the screens make, none of which changes anything. Each configuration key
 // is read and checked against its own type; list operations are asked for their first page; the
 // records they list are then read one by one.
-import { AndroidPathKey, AndroidPermission } from '../../../src/shell/enums'
+import { AndroidPathKey, AndroidPermission } from '../../../contract/host'
 import { CALLBACK, type Probe } from '../probe'
 import { configKeys, configReplyProblems, constKeys, pagedListOperations } from '../schema'
 import { encodeBase64Utf8 } from '../payload'
-import type { ConstKey } from '../../../src/shell/bridge/types'
+import type { ConstKey } from '../../../contract/host'
 import { absolutePath, base64Text, expectField, firstRecord, isRecord, recordsIn, type JsonRecord } from './checks'
 
 // Chinese, an emoji and a line feed: what a Latin-1 or UTF-16 decoder would get wrong.

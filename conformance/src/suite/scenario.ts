@@ -1,6 +1,6 @@
 // A scenario that changes the host's state, run only when ticked. It says what it changes and
 // puts everything back, also when a step fails halfway.
-import type { OperationName } from '../../../src/shell/bridge/types'
+import type { OperationName } from '../../../contract/host'
 import { CALLBACK, type Probe } from '../probe'
 import { recordsIn, type JsonRecord } from './checks'
 

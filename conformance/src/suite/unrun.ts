@@ -1,6 +1,6 @@
 // Why an operation of the contract has no row of its own: the suite leaves it alone on purpose,
 // or it answers nothing a page can check. New operations show up here until a case covers them.
-import type { OperationName } from '../../../src/shell/bridge/types'
+import type { OperationName } from '../../../contract/host'
 import { callbackFieldsOf, replyKindOf } from '../schema'
 
 const leftAlone: Partial<Record<OperationName, string>> = {

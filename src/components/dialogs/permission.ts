@@ -3,10 +3,11 @@
 // the answer; every refusal says why in a host toast, and one refused for good leads the user
 // to the app's permission screen.
 import * as HostBridge from '@/shell/bridge/host-bridge'
+import type { AndroidPermission } from '@/shell/bridge'
 import { translatedMessageBox } from './message-box'
 
 export interface PermissionRequest {
-  permissions: string[]
+  permissions: AndroidPermission[]
   /** Why the screen needs it, asked before the system is. */
   message: string
   toasts: {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { installRecordingHost, type RecordingHost } from '../../../tests/support/recording-host'
 import { announced, mountScreen, pressBox, settle } from '../../../tests/support/screen'
-import type { HomeIcon } from '@/shell/bridge'
+import type { HomeIcon, IconStyle } from '@/shell/bridge'
 import { freshHome2Config } from '@/shell/home2/defaults'
 import { internalOrigin } from '@/shell/navigation'
 import { nightMode } from '@/shell/theme'
@@ -157,7 +157,7 @@ describe('the home page with the host', () => {
 })
 
 describe('icon faces', () => {
-  const config = (type: number) => design((c) => (c.icon.type = type))
+  const config = (type: number) => design((c) => (c.icon.type = type as IconStyle))
   it.each<[string, Partial<HomeIcon>, number, ReturnType<typeof faceOf>]>([
     ['a bookmark folder with an image, under any style', { url: 'b://bookmark?id=3', logoUrl: 'https://x/y.png' }, 1, { kind: 'folder', src: `${internalOrigin}/inner-file/mipmap/folder1.png` }],
     ['an address image', { logoUrl: 'https://cdn.example/a.png', favicon: '/f.png' }, 0, { kind: 'image', src: 'https://cdn.example/a.png' }],

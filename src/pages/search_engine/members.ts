@@ -23,7 +23,7 @@ export function toggleFold(member: SearchEngineMember): void {
 }
 
 /** Switching the type hides the address or the members and clears neither; a grouped engine gets a member to fill in. */
-export function chooseType(engine: SearchEngine, type: number): void {
+export function chooseType(engine: SearchEngine, type: SearchEngineType): void {
   engine.engineType = type
   if (type === SearchEngineType.group && !engine.urlList?.length) engine.urlList = [newMember()]
 }

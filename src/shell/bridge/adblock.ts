@@ -1,9 +1,7 @@
 // Ad blocking: engine status, rule files, custom rules and the rule test.
 import { numberOf, pageOf, recordOf } from './read'
 import { send } from './request'
-import type { PageQuery, PageResult } from './types/common'
-import type { OptionsOf } from './types/operations'
-import type { AdBlockStatus, CustomRule, RuleFile } from './types/records'
+import type { AdBlockStatus, CustomRule, OptionsOf, PageQuery, PageResult, RuleFile } from '../../../contract/host'
 
 /** The engine's live counts and busy flag; a field that is no number is left out. */
 export function adBlockInfo(): Partial<AdBlockStatus> {

@@ -1,6 +1,6 @@
 // The clipboard: written from the page itself, read through the host.
 import { send } from './request'
-import type { OptionsOf } from './types/operations'
+import type { OptionsOf } from '../../../contract/host'
 import { toast } from './dialogs'
 
 function copyWithSelection(text: string): void {

@@ -1,9 +1,7 @@
 // Configuration values and the host's constant lists.
 import { booleanOf, choicesOf, configReadOf, isRecord, numberOf, recordsOf, textOf, type ConfigRead } from './read'
 import { send } from './request'
-import type { Choice } from './types/common'
-import { toolbarPrefixes, type BookmarkAuth, type ConfigKey, type ConfigValues, type ConstKey } from './types/config'
-import type { OptionsOf } from './types/operations'
+import { toolbarPrefixes, type BookmarkAuth, type Choice, type ConfigKey, type ConfigValues, type ConstKey, type OptionsOf } from '../../../contract/host'
 
 /**
  * What the host holds under a key: a value of the key's type, nothing (the key is unset: the reply

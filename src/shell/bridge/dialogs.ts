@@ -1,6 +1,6 @@
 // The host's own dialogs, shown above the screen. Their texts are shown as given, untranslated.
 import { send } from './request'
-import type { OptionsOf } from './types/operations'
+import type { OptionsOf } from '../../../contract/host'
 
 export function toast(msg: string): void {
   send('toast', { msg })

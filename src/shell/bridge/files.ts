@@ -2,8 +2,13 @@
 import { numberOf, recordOf, recordsOf } from './read'
 import { send, sendRaw } from './request'
 import { size2Str } from '../format'
-import type { OptionsOf, RawText } from './types/operations'
-import type { FileEntry, HostFileEntry, StorageInfo } from './types/records'
+import type { HostFileEntry, OptionsOf, RawText, StorageInfo } from '../../../contract/host'
+
+/** A folder entry with the two screen-side helpers the bridge adds. */
+export interface FileEntry extends HostFileEntry {
+  isImg(): boolean
+  toLengthStr(): string
+}
 
 const imageEndings = ['.png', '.jpg', '.jpeg', '.gif', '.webp', '.bmp', '.svg']
 

@@ -1,8 +1,7 @@
 // The host's file-sharing HTTP server.
 import { isRecord } from './read'
 import { send, sendRaw } from './request'
-import type { OptionsOf, RawText } from './types/operations'
-import type { HttpServerStatus } from './types/records'
+import type { HttpServerStatus, OptionsOf, RawText } from '../../../contract/host'
 
 /** The server's status as the host reports it; null when the host answers nothing or no record. */
 export function httpServerStatus(): HttpServerStatus | null {

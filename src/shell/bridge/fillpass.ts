@@ -1,9 +1,7 @@
 // Saved sign-ins of the password-fill service.
 import { isRecord, pageOf, recordOf } from './read'
 import { send } from './request'
-import type { PageQuery, PageResult } from './types/common'
-import type { OptionsOf } from './types/operations'
-import type { FillPass } from './types/records'
+import type { FillPass, OptionsOf, PageQuery, PageResult } from '../../../contract/host'
 
 export function fillPassPageV2(query: PageQuery): PageResult<FillPass> {
   return pageOf(send('fillPassPageV2', query))

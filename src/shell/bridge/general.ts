@@ -1,9 +1,7 @@
 // General settings and bookmarks.
 import { pageOf } from './read'
 import { send } from './request'
-import type { PageResult } from './types/common'
-import type { OptionsOf } from './types/operations'
-import type { BookmarkEntry } from './types/records'
+import type { BookmarkEntry, OptionsOf, PageResult } from '../../../contract/host'
 
 export function initScreenOrientation(options: OptionsOf<'initScreenOrientation'>): void {
   send('initScreenOrientation', options)

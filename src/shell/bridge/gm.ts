@@ -1,9 +1,7 @@
 // Userscripts.
 import { pageOf, recordOf } from './read'
 import { send, sendRaw } from './request'
-import type { PageQuery, PageResult } from './types/common'
-import type { OptionsOf, RawText } from './types/operations'
-import type { GmScript, GmScriptStorageInfo } from './types/records'
+import type { GmScript, GmScriptStorageInfo, OptionsOf, PageQuery, PageResult, RawText } from '../../../contract/host'
 import { settings } from '../../settings'
 
 export function getGmScriptList(query: PageQuery): PageResult<GmScript> {

@@ -3,8 +3,7 @@
 // facade carries lands in the entry chunk, and only the home screens need it.
 import { homeIconsOf } from './read'
 import { send } from './request'
-import type { OptionsOf } from './types/operations'
-import type { HomeIcon } from './types/records'
+import type { HomeIcon, OptionsOf } from '../../../contract/host'
 
 /** The icons in the host's order (see `homeIconsOf`). */
 export function getHomeIconList(options: OptionsOf<'getHomeIconList'>): HomeIcon[] {

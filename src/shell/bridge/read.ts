@@ -1,8 +1,7 @@
 // Replies read through the contract's types, once, at the bridge edge. The host is another
 // team's code on another release: whatever it answers, a screen gets a value of the type it
 // was promised or no value, never a shape that throws while it draws.
-import type { ChosenFile, Choice, PageResult } from './types/common'
-import type { HomeIcon } from './types/records'
+import type { Choice, ChosenFile, HomeIcon, PageResult } from '../../../contract/host'
 
 export type JsonRecord = Record<string, unknown>
 

@@ -2,8 +2,7 @@
 // callback fields and button records always present, sent on the transport the operation needs.
 import { mayPresentNow } from './callback-owner'
 import { execHost, execHostRaw, registerHostCallback } from './transport'
-import type { CallbackId, HostCallbackFn, HostRequest } from './types/common'
-import { markOf, type DialogButton, type OperationName, type OptionsOf, type RawText } from './types/operations'
+import { markOf, type CallbackId, type DialogButton, type HostCallbackFn, type HostRequest, type OperationName, type OptionsOf, type RawText } from '../../../contract/host'
 
 type ButtonRecord = Omit<DialogButton, 'onClick'> & { onClick: CallbackId | null }
 

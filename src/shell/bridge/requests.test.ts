@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { installRecordingHost } from '../../../tests/support/recording-host'
 import * as HostBridge from './host-bridge'
+import type { AndroidPermission } from '../../../contract/host'
 
 const fn = () => undefined
 
@@ -95,10 +96,10 @@ const cases: [string, () => unknown, Record<string, unknown>][] = [
   ],
   [
     'requestPermission',
-    () => HostBridge.requestPermission({ permissions: ['p'], success: fn, fail: fn }),
+    () => HostBridge.requestPermission({ permissions: ['p' as AndroidPermission], success: fn, fail: fn }),
     { _f: 'requestPermission', permissions: ['p'], success: 'fc100', fail: 'fc101' },
   ],
-  ['startPermissionActivity', () => HostBridge.startPermissionActivity(['p']), { _f: 'startPermissionActivity', permissions: ['p'] }],
+  ['startPermissionActivity', () => HostBridge.startPermissionActivity(['p' as AndroidPermission]), { _f: 'startPermissionActivity', permissions: ['p'] }],
   ['chooseImage', () => HostBridge.chooseImage({ success: fn }), { _f: 'chooseImage', success: 'fc100' }],
   ['chooseFolder', () => HostBridge.chooseFolder({ path: '/sdcard', success: fn }), { _f: 'chooseFolder', path: '/sdcard', success: 'fc100' }],
   ['chooseFile', () => HostBridge.chooseFile({ fileType: 'image/*', multiple: false, success: fn }), { _f: 'chooseFile', fileType: 'image/*', multiple: false, success: 'fc100' }],

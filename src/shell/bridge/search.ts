@@ -1,9 +1,7 @@
 // Search engines and the host's search box.
 import { listOf, pageOf, recordOf } from './read'
 import { send } from './request'
-import type { PageQuery, PageResult } from './types/common'
-import type { OptionsOf } from './types/operations'
-import type { SearchEngine } from './types/records'
+import type { OptionsOf, PageQuery, PageResult, SearchEngine } from '../../../contract/host'
 
 export function getSearchEngineList(query: PageQuery): PageResult<SearchEngine> {
   return pageOf(send('getSearchEngineList', query))

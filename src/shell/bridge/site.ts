@@ -1,9 +1,7 @@
 // Per-site settings records.
 import { isRecord, pageOf, recordOf } from './read'
 import { send } from './request'
-import type { PageQuery, PageResult } from './types/common'
-import type { OptionsOf } from './types/operations'
-import type { SiteConfig } from './types/records'
+import type { OptionsOf, PageQuery, PageResult, SiteConfig } from '../../../contract/host'
 
 export function getSiteConfig(host: string): Partial<SiteConfig> {
   return recordOf(send('getSiteConfig', { host }))

@@ -1,7 +1,7 @@
 // Night mode, language, system bars, permissions, choosers and the host's decoding.
 import { booleanOf, dataOf, textOf } from './read'
 import { send, sendRaw } from './request'
-import type { OptionsOf, RawText } from './types/operations'
+import type { AndroidPathKey, AndroidPermission, OptionsOf, RawText } from '../../../contract/host'
 
 /** The system language tag; no answer when the host sends none or something that is no text. */
 export function getSystemLanguage(): string | undefined {
@@ -41,7 +41,7 @@ export function requestPermission(options: OptionsOf<'requestPermission'>): void
   send('requestPermission', options)
 }
 
-export function startPermissionActivity(permissions: string[]): void {
+export function startPermissionActivity(permissions: AndroidPermission[]): void {
   send('startPermissionActivity', { permissions })
 }
 
@@ -58,7 +58,7 @@ export function chooseFile(options: OptionsOf<'chooseFile'>): void {
 }
 
 /** The absolute path of a storage location; null when the host answers nothing. */
-export function getAndroidPath(key: string): string | null {
+export function getAndroidPath(key: AndroidPathKey): string | null {
   return sendRaw('getAndroidPath', { key }) ?? null
 }
 

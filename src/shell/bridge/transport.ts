@@ -1,6 +1,6 @@
 // The only code that touches the host objects `ziruvuv` and `qorAsync`.
 import { currentCallbackOwner, runAsOwner } from './callback-owner'
-import type { CallbackId, HostObject, HostRequest } from './types/common'
+import type { CallbackId, HostObject, HostRequest } from '../../../contract/host'
 
 type StoredCallback = (payload?: string) => void
 

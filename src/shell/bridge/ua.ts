@@ -1,9 +1,7 @@
 // User agents.
 import { listOf, pageOf, recordOf } from './read'
 import { send } from './request'
-import type { PageQuery, PageResult } from './types/common'
-import type { OptionsOf } from './types/operations'
-import type { UserAgent } from './types/records'
+import type { OptionsOf, PageQuery, PageResult, UserAgent } from '../../../contract/host'
 
 export function getGlobalNowUseUa(): Partial<UserAgent> {
   return recordOf(send('getGlobalNowUseUa'))

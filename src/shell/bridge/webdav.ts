@@ -1,7 +1,7 @@
 // The host's WebDAV storage.
 import { recordsOf } from './read'
 import { send } from './request'
-import type { WebdavEntry } from './types/records'
+import type { WebdavEntry } from '../../../contract/host'
 
 export interface WebdavListing {
   /** The reply as the host sent it: null when it sent nothing, an empty record without a host. */

@@ -1,5 +1,5 @@
 // The home-page design a fresh browser starts from, and the style-sheet template the record carries.
-import type { Home2Config } from '../bridge/types/records'
+import type { BackgroundType, Home2Config, IconStyle, LogoType, SortOrder } from '../../../contract/host'
 import { builtInLogoAddress } from '../host-pictures'
 
 const cssRules: [selector: string, declarations: string[]][] = [
@@ -76,20 +76,20 @@ function deepFreeze<T>(value: T): DeepReadonly<T> {
 }
 
 const defaults = {
-  logo: { show: true, type: 0, img: builtInLogoAddress, text: 'Explore', textColor: '#000000', textSize: '50px' },
+  logo: { show: true, type: 0 as LogoType, img: builtInLogoAddress, text: 'Explore', textColor: '#000000', textSize: '50px' },
   icon: {
     radius: '9px',
     width: '40px',
     textSize: '11px',
     textColor: '#000000',
     gap: '35px',
-    type: 0,
-    sort: 0,
+    type: 0 as IconStyle,
+    sort: 0 as SortOrder,
     paddingTop: '25px',
     paddingLeft: '25px',
     paddingRight: '25px',
   },
-  bg: { color: '#FFFFFF', type: 0 },
+  bg: { color: '#FFFFFF', type: 0 as BackgroundType },
   search: {
     show: true,
     height: '56px',

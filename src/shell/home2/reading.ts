@@ -3,7 +3,7 @@
 // storage is never repaired by reading.
 import { readConfig, type ConfigRead } from '../bridge/config'
 import { isRecord } from '../bridge/read'
-import type { Home2Config } from '../bridge/types/records'
+import type { Home2Config } from '../../../contract/host'
 import { boundedDesign } from './bounds'
 import { freshHome2Config, defaultHome2Config } from './defaults'
 

@@ -2,9 +2,10 @@
 // it into a JSON Schema: for every operation the request record `exec` receives, what `exec`
 // answers, and the payload each callback id is called with. Everything here is derived from the
 // operation map, so an operation added there is in the schema at the next `npm run contract`.
-import type { CallbackId, HostCallbackFn, Wire } from './common'
+import type { CallbackId, DialogButton, HostCallbackFn, Wire } from './common'
 import type { ConfigValues, ConstKey } from './config'
-import type { DialogButton, HostOperations, OperationName, OptionsOf, ReplyOf } from './operations'
+import type { HostOperations, OperationName, OptionsOf, ReplyOf } from './operations'
+import type { hostContractVersion } from './version'
 
 type AnyFunction = (...args: never[]) => unknown
 type Named<T> = { [K in keyof T as string extends K ? never : K]: T[K] }
@@ -22,7 +23,9 @@ type Without<T, Drop> = { [K in keyof T as K extends Drop ? never : K]: T[K] }
 
 /** A button record as sent: the caller's `title` and `color`, and `onClick` always present. */
 export interface WireButton {
+  /** The button's text; without it the host shows no button. */
   title?: string
+  /** The colour of the button's text. */
   color?: string
   /** Called with no payload when the button is pressed; null when the page gave no function. */
   onClick: CallbackId | null
@@ -52,6 +55,8 @@ export type ContractCallbacks<N extends OperationName> = {
 export type OperationContract<N extends OperationName> = Flat<{ request: ContractRequest<N>; callbacks: ContractCallbacks<N> } & ContractReply<N>>
 
 export interface HostContract {
+  /** The contract's version, raised with every change that is not additive. */
+  version: typeof hostContractVersion
   operations: { [N in OperationName]: OperationContract<N> }
   /** The value of each configuration key: `getConfig` answers it as `data`, absent when the host holds none. */
   config: ConfigValues

@@ -1,6 +1,0 @@
-export type * from './common'
-export type * from './config'
-export type * from './records'
-export type * from './operations'
-export { isRawOperation } from './operations'
-export { toolbarPrefixes } from './config'
