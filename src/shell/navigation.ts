@@ -2,7 +2,7 @@
 import type { Router } from 'vue-router'
 import { mayPresentNow } from './bridge/callback-owner'
 import { getConfig } from './bridge/config'
-import { cleanAfterNowPageStack, search } from './bridge/opening'
+import { callHost } from './bridge/request'
 import { settings } from '../settings'
 
 export type NavigationTarget = string | { url?: string | null; newPage?: boolean } | null | undefined
@@ -42,12 +42,12 @@ export function resolveAndNavigateUrl(target: NavigationTarget): void {
   if (address === undefined || address === null) return
   // A scheme makes it an outside address; a text that starts with ":" is still a route.
   if (address.indexOf(':') >= 1) {
-    search(address, smoothScroll)
+    callHost('search', { key: address, smoothScroll })
   } else if (newPage) {
-    search(fullScreenAddress(address), smoothScroll)
+    callHost('search', { key: fullScreenAddress(address), smoothScroll })
   } else {
     pushRoute(address)
-    cleanAfterNowPageStack()
+    callHost('cleanAfterNowPageStack')
   }
 }
 

@@ -6,22 +6,22 @@ import { button } from '../../tests/support/records'
 import { messageBoxText, mountScreen, settle } from '../../tests/support/screen'
 import * as HostBridge from './bridge/host-bridge'
 import { extraOverlays, messageBox } from './layout/overlays'
-import { bindRouter, pushRoute } from './navigation'
+import { bindRouter, pushRoute, resolveAndNavigateUrl } from './navigation'
 
 // A screen whose host answer does a bit of everything: data work, then moves and dialogs.
 const Asking = defineComponent({
   setup() {
     const ask = () =>
-      HostBridge.alert({
+      HostBridge.callHost('alert', {
         title: '?',
         success: () => {
           HostBridge.setConfig('show_set_item_icon', true)
-          HostBridge.search('b://backup')
-          HostBridge.alert({ title: 'again' })
-          HostBridge.resolveAndNavigateUrl('/pages/lab')
+          HostBridge.callHost('search', { key: 'b://backup', smoothScroll: false })
+          HostBridge.callHost('alert', { title: 'again' })
+          resolveAndNavigateUrl('/pages/lab')
           pushRoute('/pages/ocd_set')
           messageBox.confirm({ message: 'sure?' }).catch(() => undefined)
-          HostBridge.showSliderDialog({ min: 0, max: 1, stub: '{v}', defaultValue: 0, onChange: () => undefined })
+          HostBridge.callHost('showSliderDialog', { min: 0, max: 1, stub: '{v}', defaultValue: 0, onChange: () => undefined })
         },
       })
     return () => h('button', { onClick: ask }, 'ask')

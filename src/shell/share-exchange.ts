@@ -1,10 +1,10 @@
 // Passing a share code on: the short code of a record from the share-code service onto the
 // clipboard, and from the clipboard back to the record. Loaded with the first share, not with
-// the entry (the facade in bridge/host-bridge.ts fetches it).
+// the entry (share-exchange-loader.ts fetches it).
 import { GENERATE_PATH, RESOLVE_KEY, RESOLVE_PATH, SHORT_CODE_MAX } from '../../contract/share-service'
-import { getClipboardData, setClipboardData } from './bridge/clipboard'
+import { setClipboardData } from './bridge/clipboard'
 import { isRecord } from './bridge/read'
-import { toast } from './bridge/dialogs'
+import { callHost } from './bridge/request'
 import type { ShareCodeType } from './enums'
 import { showPageToast } from './layout/overlays'
 import { ServiceClient } from './service'
@@ -46,7 +46,7 @@ export async function exportConfig(options: { data: unknown; type: ShareCodeType
     throw new Error('the share-code service answered without a short code')
   }
   setClipboardData(shortCode)
-  toast('已复制口令到剪切板~')
+  callHost('toast', { msg: '已复制口令到剪切板~' })
 }
 
 /** The long code behind a clipboard text, or null once the user has been told why there is none. */
@@ -68,7 +68,7 @@ async function longCodeOf(text: string): Promise<string | null> {
 
 /** Reads a share code of `type` from the clipboard and hands its payload to `success`; every other outcome is told. */
 export function importConfig<T = unknown>(options: { type: ShareCodeType; success: (payload: ShareCode<T>) => void }): void {
-  getClipboardData({
+  callHost('getClipboardData', {
     fail: () => fail(FAILURE_TEXTS.noCode),
     success: (clipboard) => {
       const text = String(clipboard?.data ?? '')

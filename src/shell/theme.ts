@@ -1,6 +1,7 @@
 // Night mode follows the host: the root element carries "dark" while the host is in night mode.
 import { ref } from 'vue'
-import { isNightMode, setAlgorithmicDarkeningAllowed } from './bridge/system'
+import { callHost } from './bridge/request'
+import { isNightMode } from './bridge/system'
 
 declare global {
   interface Window {
@@ -13,7 +14,7 @@ export const nightMode = ref(false)
 export function onThemeChange(): void {
   const night = isNightMode() === true
   // The host may darken the screens itself only while they are light.
-  setAlgorithmicDarkeningAllowed({ allow: !night })
+  callHost('setAlgorithmicDarkeningAllowed', { allow: !night })
   document.documentElement.classList.toggle('dark', night)
   nightMode.value = night
 }

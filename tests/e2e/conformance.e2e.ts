@@ -16,7 +16,6 @@ const sentAs: Record<string, string> = {
   readConfig: 'getConfig',
   readSiteConfig: 'getSiteConfig',
   readFillPass: 'fillPassDetail',
-  openUrl: 'search',
   copyAndTip: 'toast',
   showDownloadThreadDialog: 'showSliderDialog',
 }
@@ -35,8 +34,9 @@ function operationsTheScreensUse(): string[] {
   const root = new URL('../../src/', import.meta.url).pathname
   const used = new Set<string>()
   for (const file of [...sourcesIn(join(root, 'pages')), ...sourcesIn(join(root, 'components'))]) {
-    for (const [, member] of readFileSync(file, 'utf8').matchAll(/\bHostBridge\.(\w+)\s*\(/g)) {
-      const operation = sentAs[member!] ?? member!
+    // A reader by its name, or the typed call by the operation it names.
+    for (const [, member, called] of readFileSync(file, 'utf8').matchAll(/\bHostBridge\.(\w+)\s*\(\s*(?:'(\w+)')?/g)) {
+      const operation = member === 'callHost' ? called! : (sentAs[member!] ?? member!)
       if (known.has(operation)) used.add(operation)
     }
   }

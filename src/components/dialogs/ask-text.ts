@@ -13,7 +13,7 @@ export function answerText(answer: { nr?: unknown } | undefined): string {
 
 /** Opens the prompt (with the keyboard up) and hands a non-empty trimmed answer to `use`. */
 export function askText(options: Omit<PromptOptions, 'success' | 'showIme'>, use: (text: string) => void): void {
-  HostBridge.prompt({
+  HostBridge.callHost('prompt', {
     showIme: true,
     ...options,
     success: (answer) => {

@@ -33,7 +33,7 @@ export interface PermissionOutcome {
 
 export function withPermission(request: PermissionRequest, outcome: PermissionOutcome): void {
   const { permissions, toasts } = request
-  HostBridge.isGrantedPermission({
+  HostBridge.callHost('isGrantedPermission', {
     permissions,
     success: (check) => {
       if (check?.data === true) {
@@ -47,7 +47,7 @@ export function withPermission(request: PermissionRequest, outcome: PermissionOu
       const pending = translatedMessageBox().confirm({
         msg: request.message,
         beforeConfirm: (resolve) =>
-          HostBridge.requestPermission({
+          HostBridge.callHost('requestPermission', {
             permissions,
             success: (answer) => {
               if (answer?.all === true) {
@@ -55,15 +55,15 @@ export function withPermission(request: PermissionRequest, outcome: PermissionOu
                 outcome.granted()
                 return
               }
-              HostBridge.toast(toasts.notGranted)
+              HostBridge.callHost('toast', { msg: toasts.notGranted })
               refused(resolve)
             },
             fail: (refusal) => {
               if (refusal?.never === true) {
-                HostBridge.toast(toasts.never)
-                HostBridge.startPermissionActivity(Array.isArray(refusal.data) ? refusal.data : [])
+                HostBridge.callHost('toast', { msg: toasts.never })
+                HostBridge.callHost('startPermissionActivity', { permissions: Array.isArray(refusal.data) ? refusal.data : [] })
               } else {
-                HostBridge.toast(toasts.failed)
+                HostBridge.callHost('toast', { msg: toasts.failed })
               }
               refused(resolve)
             },

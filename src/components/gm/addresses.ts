@@ -1,6 +1,6 @@
 // Addresses that come with a userscript (its home page, support page, update address) are
 // written by whoever published the script: only web addresses are opened.
-import * as HostBridge from '@/shell/bridge/host-bridge'
+import { resolveAndNavigateUrl } from '@/shell/navigation'
 import { showPageToast } from '@/shell/layout/overlays'
 
 export const NOT_A_WEB_ADDRESS = '不是网页地址，未打开'
@@ -11,11 +11,11 @@ export function isWebAddress(address: unknown): address is string {
 
 /** Opens a script's address as a web page; anything else (a script address, a route) is refused. */
 export function openScriptAddress(address: unknown): void {
-  if (isWebAddress(address)) HostBridge.resolveAndNavigateUrl(address.trim())
+  if (isWebAddress(address)) resolveAndNavigateUrl(address.trim())
   else showPageToast({ message: NOT_A_WEB_ADDRESS, failure: true })
 }
 
 /** The code editor of a script (or of a new one), as a page of its own. */
 export function openScriptCode(id?: number): void {
-  HostBridge.resolveAndNavigateUrl({ url: id === undefined ? '/pages/gm_code' : `/pages/gm_code?id=${id}`, newPage: true })
+  resolveAndNavigateUrl({ url: id === undefined ? '/pages/gm_code' : `/pages/gm_code?id=${id}`, newPage: true })
 }

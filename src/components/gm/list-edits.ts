@@ -21,7 +21,7 @@ export function listEditHandlers(lists: EditableLists): ListEditHandlers {
   const current = (type: string) => [...(lists.read(type) ?? [])]
   return {
     clickItem(type, entry, index) {
-      HostBridge.prompt({
+      HostBridge.callHost('prompt', {
         defaultValue: entry,
         neutral: {
           title: '删除',
@@ -46,7 +46,7 @@ export function listEditHandlers(lists: EditableLists): ListEditHandlers {
     },
     clearAll(type) {
       const label = lists.label(type)
-      HostBridge.alert2({
+      HostBridge.callHost('alert2', {
         title: `清空${label}`,
         msg: `确认清空 ${label} 吗？`,
         neutral: { title: '取消' },

@@ -6,7 +6,7 @@ import { waitForHost } from '@/components/dialogs'
 
 export function checkScriptUpdates(scripts: { id: number } | { all: true }, done: () => void): void {
   const wait = waitForHost('正在检查更新…')
-  HostBridge.checkUpGmScript({
+  HostBridge.callHost('checkUpGmScript', {
     ...scripts,
     success: () => {
       wait.finish()

@@ -7,6 +7,7 @@ import { ref, type Ref } from 'vue'
 import { useRoute } from 'vue-router'
 import { useRecordSave } from './record-save'
 import * as HostBridge from '@/shell/bridge/host-bridge'
+import { importConfig } from '@/shell/share-exchange-loader'
 import { isRecord, type JsonRecord } from '@/shell/bridge/read'
 import type { ShareCodeType } from '@/shell/enums'
 import { showPageToast } from '@/shell/layout/overlays'
@@ -66,7 +67,7 @@ export function useRecordEditor<R extends EditableRecord>(options: RecordEditorO
   }
 
   function importShared(): void {
-    HostBridge.importConfig<unknown>({
+    importConfig<unknown>({
       type: options.importType,
       success: (payload) => {
         if (!copy.value) return
@@ -74,7 +75,7 @@ export function useRecordEditor<R extends EditableRecord>(options: RecordEditorO
           showPageToast({ message: IMPORT_UNREADABLE, icon: false, failure: true })
           return
         }
-        HostBridge.toast(`已导入 ${options.applyImport(copy.value, payload.data)}`)
+        HostBridge.callHost('toast', { msg: `已导入 ${options.applyImport(copy.value, payload.data)}` })
       },
     })
   }

@@ -1,11 +1,11 @@
 // "生成分享口令": the share code of a record's shared fields goes to the clipboard. A failed share
 // has already told the user why and copied nothing; there is nothing more to do with it.
 import type { SheetEntry } from '../paged-list/types'
-import * as HostBridge from '@/shell/bridge/host-bridge'
+import { exportConfig } from '@/shell/share-exchange-loader'
 import type { ShareCodeType } from '@/shell/enums'
 
 export const SHARE_ENTRY = '生成分享口令'
 
 export function shareEntry(type: ShareCodeType, shared: () => Record<string, unknown>): SheetEntry {
-  return { name: SHARE_ENTRY, fn: () => void HostBridge.exportConfig({ type, data: shared() }).catch(() => undefined) }
+  return { name: SHARE_ENTRY, fn: () => void exportConfig({ type, data: shared() }).catch(() => undefined) }
 }

@@ -133,7 +133,7 @@ export function promptRow(list: Pick<SettingsList, 'refresh'>, options: PromptRo
     icon: options.icon,
     rightTitle: options.rightText ? () => source.read() : undefined,
     onClick() {
-      HostBridge.prompt({
+      HostBridge.callHost('prompt', {
         showIme: true,
         title: translate(options.title),
         defaultValue: source.read(),
@@ -153,7 +153,7 @@ const RESET_QUESTION = '是否重置当前页面设置项为默认设置'
 
 /** Asks with the host's dialog before a reset; `reset` runs on "确定". */
 export function confirmReset(reset: () => void): void {
-  HostBridge.alert2({
+  HostBridge.callHost('alert2', {
     title: '提示',
     msg: RESET_QUESTION,
     neutral: { title: '取消' },
@@ -169,10 +169,10 @@ export function resetRow(list: SettingsList, keys: readonly ConfigKey[], options
     showRightIcon: options.arrow !== false,
     onClick() {
       confirmReset(() =>
-        HostBridge.resetConfig({
+        HostBridge.callHost('resetConfig', {
           keys,
           success: () => {
-            HostBridge.toast('重置成功~')
+            HostBridge.callHost('toast', { msg: '重置成功~' })
             list.rebuild()
           },
         }),

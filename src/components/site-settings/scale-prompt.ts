@@ -6,7 +6,7 @@ import { isValidScale, SCALE_FORMAT_ERROR } from './choices'
 
 /** Asks for a page scale; a valid text goes to `accept`, anything else is refused with a toast. */
 export function promptScale(current: string, accept: (scale: string) => void): void {
-  HostBridge.prompt({
+  HostBridge.callHost('prompt', {
     showIme: true,
     inputType: 'decimal',
     title: '页面缩放比例',
@@ -15,7 +15,7 @@ export function promptScale(current: string, accept: (scale: string) => void): v
     success: (answer) => {
       const text = answerText(answer)
       if (isValidScale(text)) accept(text)
-      else HostBridge.toast(SCALE_FORMAT_ERROR)
+      else HostBridge.callHost('toast', { msg: SCALE_FORMAT_ERROR })
     },
   })
 }

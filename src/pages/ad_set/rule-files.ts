@@ -1,5 +1,7 @@
 // The rule-file list: its query, what a row shows, and the row, add and header sheets.
 import * as HostBridge from '@/shell/bridge/host-bridge'
+import { resolveAndNavigateUrl } from '@/shell/navigation'
+import { size2Str } from '@/shell/format'
 import type { PageQuery, PageResult, RuleFile } from '@/shell/bridge'
 import { askText } from '@/components/dialogs/ask-text'
 import { helpEntry } from '@/components/paged-list/entries'
@@ -24,12 +26,12 @@ export const isSubscription = (row: RuleFile) => row.ruleFileType === 0
 export const isInUse = (row: RuleFile) => row.status === true
 
 export function sizeText(row: RuleFile): string {
-  return HostBridge.size2Str(typeof row.size === 'number' ? row.size : 0)
+  return size2Str(typeof row.size === 'number' ? row.size : 0)
 }
 
 /** The stored file, opened by the browser. */
 export function openStoredFile(row: RuleFile): void {
-  if (typeof row.filePath === 'string' && row.filePath !== '') HostBridge.resolveAndNavigateUrl(`file://${row.filePath}`)
+  if (typeof row.filePath === 'string' && row.filePath !== '') resolveAndNavigateUrl(`file://${row.filePath}`)
 }
 
 export function ruleFileEntries(row: RuleFileRow, refresh: () => void): SheetEntry[] {
@@ -40,29 +42,29 @@ export function ruleFileEntries(row: RuleFileRow, refresh: () => void): SheetEnt
       fn: () => {
         // Shown at once; the host's answer redraws the list.
         row.status = !isInUse(row)
-        HostBridge.editRuleFileStatus({ id: row.id, status: row.status, success: refresh })
+        HostBridge.callHost('editRuleFileStatus', { id: row.id, status: row.status, success: refresh })
       },
     },
     { name: '预览源文件', fn: () => openStoredFile(row) },
-    { name: '分享源文件', fn: () => HostBridge.shareRuleFile(row.id) },
-    { name: '导出源文件', fn: () => HostBridge.exportRuleFile(row.id) },
+    { name: '分享源文件', fn: () => HostBridge.callHost('shareRuleFile', { id: row.id }) },
+    { name: '导出源文件', fn: () => HostBridge.callHost('exportRuleFile', { id: row.id }) },
   ]
   if (!isSubscription(row)) return entries
   const url = typeof row.url === 'string' ? row.url : ''
   return [
     ...entries,
-    { name: '访问订阅源', fn: () => HostBridge.resolveAndNavigateUrl(url) },
+    { name: '访问订阅源', fn: () => resolveAndNavigateUrl(url) },
     { name: '复制订阅源', fn: () => HostBridge.copyAndTip(url) },
-    { name: '更新规则', fn: () => HostBridge.updateRuleFile({ ids: [row.id], success: refresh }) },
+    { name: '更新规则', fn: () => HostBridge.callHost('updateRuleFile', { ids: [row.id], success: refresh }) },
   ]
 }
 
 export function addEntries(refresh: () => void): SheetEntry[] {
   return [
-    { name: '导入本地规则文件', fn: () => HostBridge.addAdRuleFile({ success: refresh }) },
+    { name: '导入本地规则文件', fn: () => HostBridge.callHost('addAdRuleFile', { success: refresh }) },
     {
       name: '添加订阅源',
-      fn: () => askText({ title: '请输入订阅网址', defaultValue: '' }, (url) => HostBridge.addAdRuleFile({ url, success: refresh })),
+      fn: () => askText({ title: '请输入订阅网址', defaultValue: '' }, (url) => HostBridge.callHost('addAdRuleFile', { url, success: refresh })),
     },
   ]
 }
@@ -70,7 +72,7 @@ export function addEntries(refresh: () => void): SheetEntry[] {
 export function headerEntries(refresh: () => void): SheetEntry[] {
   return [
     helpEntry(settings.officialSite),
-    { name: '重新加载所有规则文件', fn: () => HostBridge.reloadAdRuleFile() },
-    { name: '更新所有订阅', fn: () => HostBridge.updateRuleFile({ ids: [], success: refresh }) },
+    { name: '重新加载所有规则文件', fn: () => HostBridge.callHost('reloadAdRuleFile') },
+    { name: '更新所有订阅', fn: () => HostBridge.callHost('updateRuleFile', { ids: [], success: refresh }) },
   ]
 }

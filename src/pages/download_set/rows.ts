@@ -42,7 +42,7 @@ function folderRow(list: SettingsList): SettingItem {
     title: '下载文件保存位置',
     subTitle: () => HostBridge.getConfig('download_path') ?? '',
     onClick() {
-      HostBridge.chooseFolder({
+      HostBridge.callHost('chooseFolder', {
         path: HostBridge.getConfig('download_path') ?? '',
         success: (folder) => {
           if (!folder?.path) return
@@ -60,7 +60,7 @@ function threadsRow(list: SettingsList): SettingItem {
     title: '线程数',
     rightTitle: () => String(threads() ?? ''),
     onClick() {
-      HostBridge.showSliderDialog({
+      HostBridge.callHost('showSliderDialog', {
         min: 1,
         max: 8,
         stub: '线程数：{v}',

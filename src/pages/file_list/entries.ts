@@ -1,6 +1,6 @@
 // A folder's entries as the list shows them: folders first, names in the language's order,
 // equal names newest first; each row's image and its grey line of details.
-import type { FileEntry } from '@/shell/bridge'
+import type { FileEntry } from './file-entry'
 import { parseTime } from '@/shell/format'
 import { folderImageAddress } from '@/shell/host-pictures'
 import { internalOrigin } from '@/shell/navigation'

@@ -79,7 +79,7 @@ function authTypeRow(auth: LoadedBookmarkAuth, list: SettingsList): SettingItem 
           const authType = item.code as NonNullable<BookmarkAuth['authType']>
           updateBookmarkAuth(auth, (record) => (record.authType = authType))
           if (authType === 'password_number') askPassword(auth, list)
-          else HostBridge.setBookmarkAuthType({ authType, success: () => list.refresh() })
+          else HostBridge.callHost('setBookmarkAuthType', { authType, success: () => list.refresh() })
         },
       })
     },
@@ -120,13 +120,13 @@ export function buildGeneralGroups(list: SettingsList, auth: LoadedBookmarkAuth)
           key: 'language',
           choices: languageChoices,
           afterRedraw: () =>
-            onConfirm(translatedMessageBox().confirm({ title: 'generalSet.view.langChangeTip' }), () => HostBridge.restartApp()),
+            onConfirm(translatedMessageBox().confirm({ title: 'generalSet.view.langChangeTip' }), () => HostBridge.callHost('restartApp')),
         }),
         choiceRow(list, {
           title: 'generalSet.view.screenOrientation',
           key: 'screen_orientation_v2',
           choices: screenOrientations,
-          afterPick: (orientation) => HostBridge.initScreenOrientation({ orientation }),
+          afterPick: (orientation) => HostBridge.callHost('initScreenOrientation', { orientation }),
         }),
         switchRow(list, { title: 'generalSet.view.slideBack', key: 'slide_back' }),
         choiceRow(list, {
@@ -134,7 +134,7 @@ export function buildGeneralGroups(list: SettingsList, auth: LoadedBookmarkAuth)
           subTitle: 'generalSet.view.slideAnimation2',
           key: 'page_smooth_type',
           choices: pageSmoothTypes,
-          afterPick: () => HostBridge.initPageSmoothType(),
+          afterPick: () => HostBridge.callHost('initPageSmoothType'),
         }),
         switchRow(list, { title: 'generalSet.view.slideOpenAnimation', key: 'slide_open_animation_v3' }),
         switchRow(list, { title: 'generalSet.view.slideBackAnimation', key: 'slide_back_animation' }),
@@ -151,7 +151,7 @@ export function buildGeneralGroups(list: SettingsList, auth: LoadedBookmarkAuth)
             { name: 'generalSet.pageManage.pageManageLayoutTypeEnum.list', code: 0 },
             { name: 'generalSet.pageManage.pageManageLayoutTypeEnum.grid', code: 1 },
           ],
-          afterPick: () => HostBridge.initPageManageLayout(),
+          afterPick: () => HostBridge.callHost('initPageManageLayout'),
         }),
         switchRow(list, { title: 'generalSet.pageManage.closeSecondaryConfirm', key: 'page_manage_close_secondary_confirm' }),
         switchRow(list, { title: 'generalSet.pageManage.closingNowTabTwoConfirm', key: 'closing_now_tab_two_confirm' }),
@@ -166,7 +166,7 @@ export function buildGeneralGroups(list: SettingsList, auth: LoadedBookmarkAuth)
           // The folder title is the user's own text, not a message key.
           raw: 'rightTitle',
           rightTitle: bookmarkFolderTitle,
-          onClick: () => HostBridge.editBookmarkSavePath({ success: () => list.refresh() }),
+          onClick: () => HostBridge.callHost('editBookmarkSavePath', { success: () => list.refresh() }),
         },
       ],
     },
@@ -192,7 +192,7 @@ export function buildGeneralGroups(list: SettingsList, auth: LoadedBookmarkAuth)
           rightText: nameAtPosition,
         }),
         switchRow(list, { title: 'generalSet.exit.closeSecondInquiry', key: 'close_second_inquiry' }),
-        { title: 'generalSet.exit.closeClearCache', onClick: () => HostBridge.showCloseClearCacheDialog() },
+        { title: 'generalSet.exit.closeClearCache', onClick: () => HostBridge.callHost('showCloseClearCacheDialog') },
       ],
     },
     {
@@ -216,7 +216,7 @@ export function buildGeneralGroups(list: SettingsList, auth: LoadedBookmarkAuth)
     {
       group: 'generalSet.other.group',
       children: [
-        { title: 'generalSet.other.a1', onClick: () => HostBridge.setDefaultBrowser() },
+        { title: 'generalSet.other.a1', onClick: () => HostBridge.callHost('setDefaultBrowser') },
         { title: 'generalSet.other.ocd', subTitle: () => 'ocd.sub', url: '/pages/ocd_set' },
         switchRow(list, { title: 'generalSet.other.a2', key: 'auto_check_update' }),
       ],

@@ -1,5 +1,6 @@
 // Help on the metadata block of a userscript, as a marked-up text: {{...}} a code sample, {...} a key.
 import * as HostBridge from '@/shell/bridge/host-bridge'
+import { resolveAndNavigateUrl } from '@/shell/navigation'
 import { markedUpHtml } from '@/components/rich-text/markup'
 import { settings } from '@/settings'
 import { editorTexts } from '@/components/code-edit/editor-texts'
@@ -26,10 +27,10 @@ const helpText = [
 ].join('\n')
 
 export function showMetadataHelp(): void {
-  HostBridge.alert2({
+  HostBridge.callHost('alert2', {
     title: '帮助',
     msgHtml: markedUpHtml(helpText),
     positive: { title: '确定' },
-    neutral: { title: '了解更多', onClick: () => HostBridge.resolveAndNavigateUrl(settings.userscriptDocs) },
+    neutral: { title: '了解更多', onClick: () => resolveAndNavigateUrl(settings.userscriptDocs) },
   })
 }

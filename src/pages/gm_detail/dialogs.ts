@@ -1,6 +1,7 @@
 // The script's information and file dialogs: rich texts whose values, all from the script's
 // metadata, are escaped.
 import * as HostBridge from '@/shell/bridge/host-bridge'
+import { parseTime, size2Str } from '@/shell/format'
 import type { GmScript, GmScriptLinkEntry } from '@/shell/bridge'
 import { LINE_BREAK, escapeHtml, fontHtml } from '@/components/rich-text/markup'
 import { hostColour } from '@/components/rich-text/host-colours'
@@ -12,7 +13,7 @@ const UNKNOWN = 'unknow'
 
 const timeText = (value: unknown) => {
   const time = timeOf(value)
-  return time === undefined ? UNKNOWN : HostBridge.parseTime(time)
+  return time === undefined ? UNKNOWN : parseTime(time)
 }
 const addressText = (value: unknown) => textOf(value) || UNKNOWN
 
@@ -41,7 +42,7 @@ function scriptInfoHtml(script: GmScript, sizes: { script: string; links: string
 }
 
 export function showScriptInfo(script: GmScript, sizes: { script: string; links: string }): void {
-  HostBridge.alert2({
+  HostBridge.callHost('alert2', {
     title: '脚本信息',
     msgHtml: scriptInfoHtml(script, sizes),
     positive: { title: '确定' },
@@ -55,7 +56,7 @@ function linkFileHtml(entry: GmScriptLinkEntry): string {
   return [
     line('链接', entry.v),
     line('文件', filePath ?? textOf(entry.err)),
-    line('大小', filePath ? HostBridge.size2Str(HostBridge.getFileSize([filePath])) : ''),
+    line('大小', filePath ? size2Str(HostBridge.getFileSize([filePath])) : ''),
   ].join(LINE_BREAK)
 }
 
@@ -63,7 +64,7 @@ function linkFileHtml(entry: GmScriptLinkEntry): string {
 export function showLinkFile(title: '依赖' | '资源', entry: GmScriptLinkEntry): void {
   const filePath = filePathOf(entry)
   const preview = filePath && !textOf(entry.err)
-  HostBridge.alert2({
+  HostBridge.callHost('alert2', {
     title,
     msgHtml: linkFileHtml(entry),
     positive: { title: '确定' },
@@ -73,7 +74,7 @@ export function showLinkFile(title: '依赖' | '资源', entry: GmScriptLinkEntr
 
 /** A metadata entry of the script, shown to read and copy. */
 export function showMetadataEntry(field: string, entry: string): void {
-  HostBridge.alert2({
+  HostBridge.callHost('alert2', {
     title: `@${field}`,
     msg: entry,
     neutral: { title: '复制到剪切板', onClick: () => HostBridge.copyAndTip(entry) },

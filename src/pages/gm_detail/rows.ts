@@ -9,7 +9,7 @@ import { openScriptAddress, openScriptCode } from '@/components/gm/addresses'
 import { openTextAddress } from '@/components/code-edit/open'
 import { runAtValues, updateChoices } from '@/components/gm/choices'
 import { checkScriptUpdates } from '@/components/gm/update-check'
-import { isolated, isolatedMaxStr } from '@/shell/format'
+import { isolated, isolatedMaxStr, parseTime, size2Str } from '@/shell/format'
 import { internalOrigin } from '@/shell/navigation'
 import { textsOf } from '@/shell/bridge/read'
 import { showScriptInfo } from './dialogs'
@@ -92,7 +92,7 @@ function fieldChoiceRow<V>(detail: ScriptDetail, options: {
         success: ({ item }) => {
           const change = options.pick(item.code)
           Object.assign(detail.script, change)
-          HostBridge.updateGmScript({ data: { id: detail.script.id, ...change } })
+          HostBridge.callHost('updateGmScript', { data: { id: detail.script.id, ...change } })
           detail.redraw()
         },
       })
@@ -137,7 +137,7 @@ function generalGroup(detail: ScriptDetail): SettingGroup {
         defaultValue: script.enabled === true,
         switchChange(enabled) {
           script.enabled = enabled
-          HostBridge.updateGmScript({ data: { id: script.id, enabled } })
+          HostBridge.callHost('updateGmScript', { data: { id: script.id, enabled } })
         },
       },
       fieldChoiceRow<string>(detail, {
@@ -152,7 +152,7 @@ function generalGroup(detail: ScriptDetail): SettingGroup {
 
 function storageText(storage: Partial<GmScriptStorageInfo>): string {
   const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
-  return `${count(storage.keyNum)}个键，共占用${HostBridge.size2Str(count(storage.size))}`
+  return `${count(storage.keyNum)}个键，共占用${size2Str(count(storage.size))}`
 }
 
 /** The address of the script's stored values, as the text editor fetches it. */
@@ -180,17 +180,17 @@ function advancedGroup(detail: ScriptDetail): SettingGroup {
       {
         title: '重置脚本',
         onClick() {
-          HostBridge.alert2({
+          HostBridge.callHost('alert2', {
             title: '重置脚本',
             msg: '是否重置回默认设置？',
             positive: {
               title: '确定',
               onClick: () =>
-                HostBridge.resetGmScript({
+                HostBridge.callHost('resetGmScript', {
                   id: script.id,
                   success: () => {
                     detail.reload()
-                    HostBridge.toast('已重置脚本~')
+                    HostBridge.callHost('toast', { msg: '已重置脚本~' })
                   },
                 }),
             },
@@ -207,16 +207,16 @@ function previewStorage(id: number): void {
 }
 
 function cleanStorage(detail: ScriptDetail): void {
-  HostBridge.alert2({
+  HostBridge.callHost('alert2', {
     title: '清空存储',
     msg: '是否确认清空脚本存储？',
     positive: {
       title: '确定',
       onClick: () =>
-        HostBridge.cleanGmScriptStorage({
+        HostBridge.callHost('cleanGmScriptStorage', {
           sno: detail.script.sno,
           success: () => {
-            HostBridge.toast('已清理脚本存储~')
+            HostBridge.callHost('toast', { msg: '已清理脚本存储~' })
             detail.reload()
           },
         }),
@@ -235,7 +235,7 @@ function updateGroup(detail: ScriptDetail): SettingGroup {
         title: '检查更新',
         subTitle: () => {
           const time = timeOf(script.checkUpTime)
-          return time === undefined ? '' : `上一次检查:${HostBridge.parseTime(time)}`
+          return time === undefined ? '' : `上一次检查:${parseTime(time)}`
         },
         onClick: () => checkScriptUpdates({ id: script.id }, () => detail.reload()),
       },
@@ -252,7 +252,7 @@ function updateGroup(detail: ScriptDetail): SettingGroup {
         subTitle: () => isolatedMaxStr(textOf(script.updateURL), 0, 150),
         onClick() {
           const address = textOf(script.updateURL)
-          HostBridge.alert2({
+          HostBridge.callHost('alert2', {
             title: '检查更新URL',
             msg: address,
             positive: { title: '确定' },

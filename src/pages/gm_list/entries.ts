@@ -27,7 +27,7 @@ export function scriptEntries(row: ScriptRow, list: ListActions): SheetEntry[] {
   const entries: (SheetEntry | false)[] = [
     {
       name: row.enabled === true ? '禁用' : '启用',
-      fn: () => HostBridge.updateGmScript({ data: { id: row.id, enabled: row.enabled !== true }, success: list.refresh }),
+      fn: () => HostBridge.callHost('updateGmScript', { data: { id: row.id, enabled: row.enabled !== true }, success: list.refresh }),
     },
     { name: '详情', fn: () => list.openDetail(row) },
     { name: '源码', fn: () => openScriptCode(row.id) },
@@ -45,14 +45,14 @@ export function addEntries(list: ListActions): SheetEntry[] {
     {
       name: '从URL导入脚本',
       fn: () =>
-        HostBridge.prompt({
+        HostBridge.callHost('prompt', {
           showIme: true,
           title: '请输入URL',
           msg: '',
           // The host decides what an address is worth, an empty one included.
-          success: (answer) => HostBridge.installGmScript({ url: answerText(answer), success: list.refresh }),
+          success: (answer) => HostBridge.callHost('installGmScript', { url: answerText(answer), success: list.refresh }),
         }),
     },
-    { name: '从文件导入脚本', fn: () => HostBridge.importGmScript({ success: list.refresh }) },
+    { name: '从文件导入脚本', fn: () => HostBridge.callHost('importGmScript', { success: list.refresh }) },
   ]
 }

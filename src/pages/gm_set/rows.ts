@@ -1,6 +1,7 @@
 // The options of all userscripts: the global switch, the default run-at time, update checks and
 // the websites that may ask for the installed scripts' versions.
 import * as HostBridge from '@/shell/bridge/host-bridge'
+import { parseTime } from '@/shell/format'
 import type { ScriptSiteTel } from '@/shell/bridge'
 import { textsOf } from '@/shell/bridge/read'
 import type { SettingGroup } from '@/components/qor-setting/types'
@@ -60,7 +61,7 @@ export function buildGmSetGroups(list: SettingsList, siteTel: SiteTelCopy): Sett
           title: '检查更新',
           subTitle: () => {
             const last = HostBridge.getConfig('gm_update_last_time')
-            return last !== undefined && last > 0 ? `上一次检查: ${HostBridge.parseTime(last)}` : ''
+            return last !== undefined && last > 0 ? `上一次检查: ${parseTime(last)}` : ''
           },
           onClick: () => checkScriptUpdates({ all: true }, () => list.refresh()),
         },

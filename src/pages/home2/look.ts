@@ -5,7 +5,7 @@ import { defaultHome2Config } from '@/shell/home2/defaults'
 
 export function sendSystemBar(config: Home2Config, night: boolean): void {
   const lightText = config.statusBar?.lightText
-  HostBridge.applySystemBar({
+  HostBridge.callHost('applySystemBar', {
     isAppearanceLightStatusBars: night ? false : typeof lightText === 'boolean' ? lightText : defaultHome2Config.statusBar.lightText,
     isAppearanceLightNavigationBars: false,
   })
@@ -14,5 +14,5 @@ export function sendSystemBar(config: Home2Config, night: boolean): void {
 export function sendNavBar(config: Home2Config): void {
   const colour = config.navBar?.iconColor
   const iconColor = typeof colour === 'string' ? colour : defaultHome2Config.navBar.iconColor
-  HostBridge.applyNavBar({ top: { iconColor }, bottom: { iconColor } })
+  HostBridge.callHost('applyNavBar', { top: { iconColor }, bottom: { iconColor } })
 }

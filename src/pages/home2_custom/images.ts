@@ -58,7 +58,7 @@ const nameIn = (address: string) => address.slice(address.lastIndexOf('/') + 1)
  * `previous` is read once a file has been picked.
  */
 export function chooseDesignImage(kind: ImageKind, previous: () => unknown, chosen: (url: string) => void): void {
-  HostBridge.chooseFile({
+  HostBridge.callHost('chooseFile', {
     fileType: 'image/*',
     multiple: false,
     success: (payload) => {
@@ -76,14 +76,14 @@ export function chooseDesignImage(kind: ImageKind, previous: () => unknown, chos
       }
       const old = plainFileName(previous())
       const target = `${folder}/home2-${kind}-${HostBridge.systemTime()}.${extension}`
-      HostBridge.copyFile({
+      HostBridge.callHost('copyFile', {
         source: file.path,
         target,
         delSource: true,
         success: (copy) => {
           if (typeof copy?.url !== 'string' || copy.url === '') return
           chosen(copy.url)
-          if (old !== null && old !== nameIn(target)) HostBridge.deleteFile({ paths: [`${folder}/${old}`] })
+          if (old !== null && old !== nameIn(target)) HostBridge.callHost('deleteFile', { paths: [`${folder}/${old}`] })
         },
       })
     },

@@ -43,7 +43,7 @@ function thresholdRow(list: SettingsList): SettingItem {
 
 function colourAccepted(text: string): boolean {
   if (COLOUR.test(text)) return true
-  HostBridge.toast('颜色代码不合法')
+  HostBridge.callHost('toast', { msg: '颜色代码不合法' })
   return false
 }
 
@@ -62,12 +62,12 @@ function confirmResetRow(list: SettingsList): SettingItem {
           beforeConfirm: (resolve) => {
             // Giving up leaves the confirm open, so the user may try again or cancel.
             wait = waitForHost('common.resetIng', () => resolve(false))
-            HostBridge.resetConfig({
+            HostBridge.callHost('resetConfig', {
               keys: ocdKeys,
               success: () => {
                 wait?.finish()
                 resolve(true)
-                HostBridge.toast(translate('common.resetOk'))
+                HostBridge.callHost('toast', { msg: translate('common.resetOk') })
                 list.rebuild()
               },
             })

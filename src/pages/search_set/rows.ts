@@ -23,7 +23,7 @@ export function buildSearchGroups(list: SettingsList): SettingGroup[] {
       group: '搜索建议',
       children: [
         choiceRow(list, { title: '搜索联网建议引擎', key: 'search_sug_engine', choices: suggestionEngineChoices }),
-        { title: '搜索建议来源', onClick: () => HostBridge.showSearchKeySourceDialog({ onChange: () => list.refresh() }) },
+        { title: '搜索建议来源', onClick: () => HostBridge.callHost('showSearchKeySourceDialog', { onChange: () => list.refresh() }) },
       ],
     },
     { group: '隐私', children: [switchRow(list, { title: '显示最近搜索记录', key: 'show_search_history' })] },
@@ -34,7 +34,7 @@ export function buildSearchGroups(list: SettingsList): SettingGroup[] {
           title: '弹出搜索框的位置',
           key: 'search_view_position',
           choices: searchViewPositionChoices,
-          afterPick: () => HostBridge.refreshSearchView(),
+          afterPick: () => HostBridge.callHost('refreshSearchView'),
         }),
         choiceRow(list, { title: '搜索框内容', key: 'search_view_text_type', choices: searchViewTextChoices }),
         switchRow(list, { title: '弹出搜索框的右侧显示设置按钮', key: 'show_search_engine_bar_set' }),

@@ -62,7 +62,7 @@ function chooseValue(entry: SiteField, editor: SiteEditor): void {
   const { copy } = editor
   const customise = {
     textZoom: () =>
-      HostBridge.showTextZoomDialog({
+      HostBridge.callHost('showTextZoomDialog', {
         defaultValue: Number(copy.textZoom ?? -1),
         onChange: (change) => {
           if (typeof change?.data === 'number') copy.textZoom = change.data
@@ -70,7 +70,7 @@ function chooseValue(entry: SiteField, editor: SiteEditor): void {
       }),
     scale: () => promptScale(copy.pcModeInitialScale ?? '', (scale) => (copy.pcModeInitialScale = scale)),
     userAgent: () =>
-      HostBridge.selectUa({
+      HostBridge.callHost('selectUa', {
         success: (ua) => {
           if (ua && typeof ua.id === 'number') copy.userAgentId = ua.id
         },

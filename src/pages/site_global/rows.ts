@@ -59,7 +59,7 @@ function valueRow(entry: SiteField, list: SettingsList, zoom: ZoomCopy): Setting
       title: entry.title,
       rightTitle: () => `${zoom.value ?? ''}%`,
       onClick: () =>
-        HostBridge.showTextZoomDialog({
+        HostBridge.callHost('showTextZoomDialog', {
           defaultValue: Number(HostBridge.getConfig('web_text_zoom') ?? 100),
           onChange: (change) => {
             if (typeof change?.data !== 'number') return
@@ -85,7 +85,7 @@ function valueRow(entry: SiteField, list: SettingsList, zoom: ZoomCopy): Setting
     title: entry.title,
     rightTitle: () => HostBridge.getGlobalNowUseUa().name ?? '',
     onClick: () =>
-      HostBridge.selectUa({
+      HostBridge.callHost('selectUa', {
         success: (ua) => {
           if (!ua || typeof ua.id !== 'number') return
           HostBridge.setConfig('now_user_agent', ua.id)

@@ -26,7 +26,7 @@ export async function textOf(source: TextSource): Promise<string | undefined> {
       return undefined
     }
   }
-  if (source.kind === 'path') return HostBridge.getFileText(source.path) ?? ''
+  if (source.kind === 'path') return HostBridge.callHost('getFileText', { path: source.path }) ?? ''
   return PLACEHOLDER_TEXT
 }
 

@@ -1,7 +1,5 @@
-// The clipboard: written from the page itself, read through the host.
+// The clipboard: written from the page itself, read through the host (`callHost('getClipboardData')`).
 import { send } from './request'
-import type { OptionsOf } from '../../../contract/host'
-import { toast } from './dialogs'
 
 function copyWithSelection(text: string): void {
   const area = document.createElement('textarea')
@@ -28,11 +26,7 @@ export function setClipboardData(text: string): void {
   }
 }
 
-export function getClipboardData(options: OptionsOf<'getClipboardData'>): void {
-  send('getClipboardData', options)
-}
-
 export function copyAndTip(text: string): void {
   setClipboardData(text)
-  toast('已复制到剪切板')
+  send('toast', { msg: '已复制到剪切板' })
 }

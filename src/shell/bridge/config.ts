@@ -1,7 +1,8 @@
-// Configuration values and the host's constant lists.
+// Configuration values and the host's constant lists: the readers, and `setConfig`, which ties
+// the value's type to the key. `resetConfig` goes through `callHost`.
 import { booleanOf, choicesOf, configReadOf, isRecord, numberOf, recordsOf, textOf, type ConfigRead } from './read'
 import { send } from './request'
-import { toolbarPrefixes, type BookmarkAuth, type Choice, type ConfigKey, type ConfigValues, type ConstKey, type OptionsOf } from '../../../contract/host'
+import { toolbarPrefixes, type BookmarkAuth, type Choice, type ConfigKey, type ConfigValues, type ConstKey } from '../../../contract/host'
 
 /**
  * What the host holds under a key: a value of the key's type, nothing (the key is unset: the reply
@@ -164,10 +165,6 @@ export function getConfig<K extends ConfigKey>(key: K): ConfigValues[K] | undefi
 
 export function setConfig<K extends ConfigKey>(key: K, data: ConfigValues[K]): void {
   send('setConfig', { key, data })
-}
-
-export function resetConfig(options: OptionsOf<'resetConfig'>): void {
-  send('resetConfig', options)
 }
 
 /** The choices the host offers for a key; null when it answers nothing, entries that are no choice skipped. */

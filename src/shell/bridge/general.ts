@@ -1,36 +1,9 @@
-// General settings and bookmarks.
+// General settings and bookmarks: the reader of the bookmark list. The other operations of the
+// family go through `callHost`.
 import { pageOf } from './read'
 import { send } from './request'
 import type { BookmarkEntry, OptionsOf, PageResult } from '../../../contract/host'
 
-export function initScreenOrientation(options: OptionsOf<'initScreenOrientation'>): void {
-  send('initScreenOrientation', options)
-}
-
-export function initPageSmoothType(): void {
-  send('initPageSmoothType')
-}
-
-export function initPageManageLayout(): void {
-  send('initPageManageLayout')
-}
-
-export function setDefaultBrowser(): void {
-  send('setDefaultBrowser')
-}
-
-export function showCloseClearCacheDialog(): void {
-  send('showCloseClearCacheDialog')
-}
-
-export function editBookmarkSavePath(options: OptionsOf<'editBookmarkSavePath'>): void {
-  send('editBookmarkSavePath', options)
-}
-
 export function getBookmarkList(options: OptionsOf<'getBookmarkList'> = {}): PageResult<BookmarkEntry> {
   return pageOf(send('getBookmarkList', options))
-}
-
-export function setBookmarkAuthType(options: OptionsOf<'setBookmarkAuthType'>): void {
-  send('setBookmarkAuthType', options)
 }

@@ -1,9 +1,10 @@
-// Every member of `HostBridge`: the host operations by family and the page-side helpers.
+// Every member of `HostBridge`: the transports, the typed call that sends any operation of the
+// contract, and the readers of the replies the screens read, by family.
 export { execHost, execHostRaw, registerHostCallback, isNative, systemTime } from './transport'
+export { callHost } from './request'
 export * from './config'
 export * from './dialogs'
 export * from './clipboard'
-export * from './opening'
 export * from './system'
 export * from './general'
 export * from './site'
@@ -16,7 +17,3 @@ export * from './home'
 export * from './files'
 export * from './fileshare'
 export * from './webdav'
-export { resolveAndNavigateUrl, previewFile } from '../navigation'
-export { size2Str, parseTime, maxStr } from '../format'
-export { generatedKeyCode, resolveKeyCode } from '../share-code'
-export { exportConfig, importConfig } from './share-exchange'

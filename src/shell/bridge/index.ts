@@ -2,5 +2,4 @@
 // `import * as HostBridge from '@/shell/bridge/host-bridge'`: a namespace import whose members the
 // bundler keeps one by one, across chunks.
 export type * from '../../../contract/host'
-export type { FileEntry } from './files'
 export type { ConfigRead } from './read'

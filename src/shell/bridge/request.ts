@@ -2,7 +2,19 @@
 // callback fields and button records always present, sent on the transport the operation needs.
 import { mayPresentNow } from './callback-owner'
 import { execHost, execHostRaw, registerHostCallback } from './transport'
-import { markOf, type CallbackId, type DialogButton, type HostCallbackFn, type HostRequest, type OperationName, type OptionsOf, type RawText } from '../../../contract/host'
+import {
+  isRawOperation,
+  markOf,
+  type CallbackId,
+  type DialogButton,
+  type HostCallbackFn,
+  type HostOperations,
+  type HostRequest,
+  type OperationName,
+  type OptionsOf,
+  type RawText,
+  type ReplyOf,
+} from '../../../contract/host'
 
 type ButtonRecord = Omit<DialogButton, 'onClick'> & { onClick: CallbackId | null }
 
@@ -48,6 +60,22 @@ function mayPresent(name: OperationName): boolean {
 }
 
 /** Sends an operation whose reply is the result text itself. */
-export function sendRaw<N extends OperationName>(name: N, options: OptionsOf<N>): RawText {
+export function sendRaw<N extends OperationName>(name: N, options?: OptionsOf<N>): RawText {
   return execHostRaw(buildRequest(name, options))
+}
+
+/** What `callHost` answers: the result text of a raw operation, nothing for one without a reply, the parsed reply (unread) otherwise. */
+export type CallAnswer<N extends OperationName> = HostOperations[N] extends { raw: true } ? RawText : [ReplyOf<N>] extends [void] ? void : unknown
+
+/** The options of an operation, which may be left out when none of its fields is required. */
+export type CallOptions<N extends OperationName> = Record<never, never> extends OptionsOf<N> ? [options?: OptionsOf<N>] : [options: OptionsOf<N>]
+
+/**
+ * The typed call: sends any operation of the contract, its options checked against the
+ * operation's request, on the transport the operation needs. A screen calls it directly for an
+ * operation whose reply it does not read; one whose reply it reads goes through the family's
+ * reader (`getUaList`, `getConfig`, ...), which hands back a value of the promised type.
+ */
+export function callHost<N extends OperationName>(name: N, ...[options]: CallOptions<N>): CallAnswer<N> {
+  return (isRawOperation(name) ? sendRaw(name, options as OptionsOf<N>) : send(name, options)) as CallAnswer<N>
 }

@@ -1,7 +1,7 @@
-// Per-site settings records.
+// Per-site settings records: the readers. Storing, deleting and resetting go through `callHost`.
 import { isRecord, pageOf, recordOf } from './read'
 import { send } from './request'
-import type { OptionsOf, PageQuery, PageResult, SiteConfig } from '../../../contract/host'
+import type { PageQuery, PageResult, SiteConfig } from '../../../contract/host'
 
 export function getSiteConfig(host: string): Partial<SiteConfig> {
   return recordOf(send('getSiteConfig', { host }))
@@ -16,18 +16,6 @@ export function readSiteConfig(host: string): SiteConfig | null {
   return isRecord(reply) && reply.host === host ? (reply as SiteConfig) : null
 }
 
-export function setSiteConfig(options: OptionsOf<'setSiteConfig'>): void {
-  send('setSiteConfig', options)
-}
-
 export function getSiteConfigList(query: PageQuery): PageResult<SiteConfig> {
   return pageOf(send('getSiteConfigList', query))
-}
-
-export function deleteSiteConfig(options: OptionsOf<'deleteSiteConfig'>): void {
-  send('deleteSiteConfig', options)
-}
-
-export function resetSiteConfig(options: OptionsOf<'resetSiteConfig'>): void {
-  send('resetSiteConfig', options)
 }

@@ -1,4 +1,4 @@
-// User agents.
+// User agents: the readers. Changes and the host's chooser go through `callHost`.
 import { listOf, pageOf, recordOf } from './read'
 import { send } from './request'
 import type { OptionsOf, PageQuery, PageResult, UserAgent } from '../../../contract/host'
@@ -17,22 +17,6 @@ export function getUaList(query: PageQuery): PageResult<UserAgent> {
 
 export function getAllUaList(options: OptionsOf<'getAllUaList'> = {}): UserAgent[] | null {
   return listOf<UserAgent>(send('getAllUaList', options))
-}
-
-export function addUa(options: OptionsOf<'addUa'>): void {
-  send('addUa', options)
-}
-
-export function editUa(options: OptionsOf<'editUa'>): void {
-  send('editUa', options)
-}
-
-export function deleteUa(options: OptionsOf<'deleteUa'>): void {
-  send('deleteUa', options)
-}
-
-export function selectUa(options: OptionsOf<'selectUa'>): void {
-  send('selectUa', options)
 }
 
 export function getUaTemplate(): UserAgent[] | null {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '@/settings'
-import { gmCodeTemplate } from './gm'
+import { gmCodeTemplate } from './template'
 
 describe('the new-userscript template', () => {
   it('is the sixteen lines, values in one column, without a line feed at the end', () => {

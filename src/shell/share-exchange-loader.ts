@@ -1,8 +1,8 @@
-// The share-code exchange through the facade. Its service client is code most starts never
+// The share-code exchange as the screens start it. Its service client is code most starts never
 // need, so it is fetched with the first share rather than carried by the entry.
-import type * as Exchange from '../share-exchange'
+import type * as Exchange from './share-exchange'
 
-const exchange = () => import('../share-exchange')
+const exchange = () => import('./share-exchange')
 
 export function exportConfig(options: Parameters<typeof Exchange.exportConfig>[0]): Promise<void> {
   return exchange().then((loaded) => loaded.exportConfig(options))
