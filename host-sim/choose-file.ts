@@ -1,7 +1,7 @@
 // The system's file chooser over the phone's storage, opening at the downloads as it does on the
 // phone: for the page's own "choose a file" and for the host's imports alike.
-import { deviceEntry, listFolder } from './device'
-import { DOWNLOAD_FOLDER, STORAGE_ROOT } from './seed/device'
+import { deviceEntry, listFolder } from './files/device'
+import { DOWNLOAD_FOLDER, STORAGE_ROOT } from './files/seed'
 import { showFilePicker } from './ui/file-picker'
 
 export interface DeviceFileChoice {

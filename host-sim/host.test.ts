@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { watchClipboard } from './clipboard-watch'
+import { watchClipboard } from './clipboard/watch'
 import { resetDemoData } from './store'
 import { exec, installHost, recordCallback } from './testing'
 

@@ -1,7 +1,7 @@
 // The host object: `exec` takes a request text and answers synchronously through the handler
 // table. Operations without a handler answer empty, as an older host would, and say so once.
 import { isRawOperation, type HostObject, type HostRequest, type OperationName } from '../contract/host'
-import type { HandlerTable } from './ops/types'
+import type { HandlerTable } from './handler'
 
 function replyText(name: string, reply: unknown): string {
   if (reply === undefined || reply === null) return ''

@@ -7,7 +7,7 @@ import { hostWindow } from './globals'
 import { resetDemoData } from './store'
 import { dismissTopLayer } from './ui/layers'
 import { createHost } from './host'
-import { handlers } from './ops'
+import { handlers } from './handlers'
 
 export function installHost(): void {
   hostWindow().ziruvuv = createHost(handlers)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bookmarkIdOf } from './bookmarks'
+import { bookmarkIdOf } from './general/store'
 import { parseWhere } from './where'
 
 describe('parseWhere', () => {

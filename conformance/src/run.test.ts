@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { HostRequest } from '../../contract/host'
-import { configDefaults } from '../../host-sim/seed/config'
+import { configDefaults } from '../../host-sim/config/seed'
 import { installRecordingHost, type Answer, type RecordingHost } from '../../tests/support/recording-host'
 import { runSuite, type Timeouts } from './run'
 import type { Report } from './report'

@@ -1,6 +1,6 @@
 // A dialog that walks the phone's folders: the path it shows, "上一级" (never above its top
 // folder) and the rows of the folder shown. The folder and file choosers are made of it.
-import { parentOf } from '../device'
+import { parentOf } from '../files/device'
 import { folderGlyph, listRow } from './controls'
 import { openDialog, type DialogButtonSpec } from './dialog'
 import { el } from './dom'

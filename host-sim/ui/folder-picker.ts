@@ -1,6 +1,6 @@
 // The system's folder chooser over the phone's shared storage: it opens at a folder, goes into
 // sub-folders and back up (never above the storage root), and answers the folder it shows.
-import { parentOf } from '../device'
+import { parentOf } from '../files/device'
 import { folderGlyph, listRow } from './controls'
 import { el } from './dom'
 import { openBrowseDialog } from './browse'

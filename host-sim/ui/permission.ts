@@ -1,5 +1,5 @@
 // The system's permission request dialog and the app's permission screen in system settings.
-import { grant, permissionName, permissionStatus, revoke } from '../permissions'
+import { grant, permissionName, permissionStatus, revoke } from '../system/permissions'
 import { checkRow, optionList } from './controls'
 import { openDialog } from './dialog'
 import { el } from './dom'

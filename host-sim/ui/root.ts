@@ -1,7 +1,7 @@
 // Everything the host draws lives in one root element above the page, themed by the host's own
 // night mode (not by the page's "dark" class: the host does not follow the page).
 import { hostDocument } from '../frame'
-import { isNight } from '../store'
+import { isNight } from '../system/store'
 import { el } from './dom'
 
 export function hostRoot(): HTMLElement {

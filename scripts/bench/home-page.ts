@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { pathToFileURL } from 'node:url'
 import type { Browser } from 'playwright-core'
-import { seededHomeIcons } from '../../host-sim/seed/home-icons'
+import { seededHomeIcons } from '../../host-sim/home/seed'
 import { median, ms, spread, verdict, type Row } from './figures'
 import { QUIET_MS, RENDER_LIMIT_MS, alternateRuns, launchChromium, phone, type PageHost, type ProbeOptions, type RunResult } from './render'
 

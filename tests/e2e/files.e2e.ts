@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { QR_MARGIN, QR_SCALE, qrModules } from '../../host-sim/qr'
+import { QR_MARGIN, QR_SCALE, qrModules } from '../../host-sim/fileshare/qr'
 import { escape, hostBack, lastHostToast, launchChromium, openDemo, pickInSheet, row } from './support/demo'
 import { seriousFindings } from './support/axe'
 

@@ -1,0 +1,9 @@
+// The clipboard as the host reads it: whatever the page copied last (see watch.ts).
+import type { ClipboardOperations } from '../../contract/host'
+import { deliver } from '../callbacks'
+import { clipboardText } from './store'
+import type { Handler } from '../handler'
+
+export const clipboardHandlers: { [N in keyof ClipboardOperations]: Handler<N> } = {
+  getClipboardData: ({ success }) => deliver(success, { data: clipboardText() }),
+}

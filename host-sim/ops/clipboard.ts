@@ -1,9 +1,0 @@
-// The clipboard as the host reads it: whatever the page copied last (see clipboard-watch).
-import type { ClipboardOperations } from '../../contract/host'
-import { deliver } from '../callbacks'
-import { clipboardText } from '../store'
-import type { Handler } from './types'
-
-export const clipboardHandlers: { [N in keyof ClipboardOperations]: Handler<N> } = {
-  getClipboardData: ({ success }) => deliver(success, { data: clipboardText() }),
-}

@@ -1,8 +1,0 @@
-// The WebDAV storage the host is signed in to.
-import type { WebdavOperations } from '../../contract/host'
-import { webdavEntries } from '../seed/webdav'
-import type { Handler } from './types'
-
-export const webdavHandlers: { [N in keyof WebdavOperations]: Handler<N> } = {
-  webdavList: () => webdavEntries.map((entry) => ({ ...entry })),
-}

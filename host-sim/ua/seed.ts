@@ -1,0 +1,160 @@
+// The user agents of a fresh install: the common phones, tablets and desktops, and a crawler for
+// sites that serve search engines a plainer page. The first is the one in use at first start.
+import type { UserAgent } from '../../contract/host'
+import { builtInIcon } from '../record-icons'
+
+type SeededUserAgent = UserAgent & { id: number }
+
+export const seededUserAgents: SeededUserAgent[] = [
+  {
+    id: 1,
+    weight: 60,
+    name: 'Android (Chrome)',
+    icon: builtInIcon('ua_android'),
+    description: '安卓手机',
+    enabled: true,
+    ua: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
+  },
+  {
+    id: 2,
+    weight: 50,
+    name: 'iPhone (Safari)',
+    icon: builtInIcon('ua_iphone'),
+    description: '苹果手机',
+    enabled: true,
+    ua: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+  },
+  {
+    id: 3,
+    weight: 40,
+    name: 'iPad',
+    icon: builtInIcon('ua_ipad'),
+    description: '苹果平板',
+    enabled: true,
+    ua: 'Mozilla/5.0 (iPad; CPU OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+  },
+  {
+    id: 4,
+    weight: 30,
+    name: 'Windows (Chrome)',
+    icon: builtInIcon('ua_windows'),
+    description: '电脑版网页',
+    enabled: true,
+    ua: 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36',
+  },
+  {
+    id: 5,
+    weight: 20,
+    name: 'macOS (Safari)',
+    icon: builtInIcon('ua_mac'),
+    description: '苹果电脑',
+    enabled: true,
+    ua: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Safari/605.1.15',
+  },
+  {
+    id: 6,
+    weight: 10,
+    name: 'Googlebot',
+    icon: builtInIcon('ua_bot'),
+    description: '搜索引擎爬虫',
+    enabled: true,
+    ua: 'Mozilla/5.0 (compatible; Googlebot/2.1; +http://www.google.com/bot.html)',
+  },
+]
+
+/** The id of the user agent in use at first start. */
+export const firstUserAgentId: number = (seededUserAgents[0] as SeededUserAgent).id
+
+/** The user agents the host has built in, offered on the template screen. */
+export const uaTemplates: UserAgent[] = [
+  {
+    id: 1,
+    sno: 101,
+    weight: 100,
+    name: 'Chrome 安卓版',
+    icon: builtInIcon('ua_chrome'),
+    description: '安卓手机上的 Chrome',
+    enabled: true,
+    ua: 'Mozilla/5.0 (Linux; Android 14; SM-S921B) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.6478.122 Mobile Safari/537.36',
+  },
+  {
+    id: 2,
+    sno: 102,
+    weight: 90,
+    name: 'Firefox 安卓版',
+    icon: builtInIcon('ua_firefox'),
+    description: '安卓手机上的 Firefox',
+    enabled: true,
+    ua: 'Mozilla/5.0 (Android 14; Mobile; rv:127.0) Gecko/127.0 Firefox/127.0',
+  },
+  {
+    id: 3,
+    sno: 103,
+    weight: 80,
+    name: 'Safari iPhone',
+    icon: builtInIcon('ua_safari'),
+    description: 'iPhone 上的 Safari',
+    enabled: true,
+    ua: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+  },
+  {
+    id: 4,
+    sno: 104,
+    weight: 70,
+    name: 'Chrome 电脑版',
+    icon: builtInIcon('ua_chrome'),
+    description: 'Windows 上的 Chrome',
+    enabled: true,
+    ua: 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36',
+  },
+  {
+    id: 5,
+    sno: 105,
+    weight: 60,
+    name: 'Edge 电脑版',
+    icon: builtInIcon('ua_edge'),
+    description: 'Windows 上的 Microsoft Edge',
+    enabled: true,
+    ua: 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36 Edg/126.0.2592.87',
+  },
+  {
+    id: 6,
+    sno: 106,
+    weight: 50,
+    name: 'Firefox 电脑版',
+    icon: builtInIcon('ua_firefox'),
+    description: 'Windows 上的 Firefox',
+    enabled: true,
+    ua: 'Mozilla/5.0 (Windows NT 10.0; Win64; x64; rv:127.0) Gecko/20100101 Firefox/127.0',
+  },
+  {
+    id: 7,
+    sno: 107,
+    weight: 40,
+    name: 'Safari Mac',
+    icon: builtInIcon('ua_safari'),
+    description: 'macOS 上的 Safari',
+    enabled: true,
+    ua: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Safari/605.1.15',
+  },
+  {
+    id: 8,
+    sno: 108,
+    weight: 30,
+    name: 'Chrome Linux',
+    icon: builtInIcon('ua_linux'),
+    description: 'Linux 上的 Chrome',
+    enabled: true,
+    ua: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Safari/537.36',
+  },
+  {
+    id: 9,
+    sno: 109,
+    weight: 20,
+    name: '微信内置浏览器',
+    icon: builtInIcon('ua_wechat'),
+    description: '安卓版微信打开的网页',
+    enabled: true,
+    ua: 'Mozilla/5.0 (Linux; Android 14; Pixel 8 Build/AP2A.240705.005; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/126.0.6478.134 Mobile Safari/537.36 XWEB/1260059 MMWEBSDK/20240501 MicroMessenger/8.0.50.2701(0x28003253) WeChat/arm64 Weixin NetType/WIFI Language/zh_CN ABI/arm64',
+  },
+]
