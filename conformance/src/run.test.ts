@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { HostRequest } from '../../contract/host'
+import type { HostRequest, OperationName } from '../../contract/host'
 import { configDefaults } from '../../host-sim/config/seed'
-import { installRecordingHost, type Answer, type RecordingHost } from '../../tests/support/recording-host'
+import { installRecordingHost, wrongReply, type Answers, type RecordingHost } from '../../tests/support/recording-host'
 import { runSuite, type Timeouts } from './run'
 import type { Report } from './report'
 import { findHost } from './wire'
@@ -9,10 +9,10 @@ import { findHost } from './wire'
 // A host that answers every read of the suite as the contract says, callbacks a task later.
 const later = (fire: () => void) => void setTimeout(fire, 0)
 const userAgent = { id: 3, name: 'Chrome', ua: 'Mozilla/5.0' }
-const engine = { id: 5, engineType: 2, title: 'Bing', url: 'https://www.bing.com/search?q=%s' }
-const page = (list: object[]) => ({ list, total: list.length })
+const engine = { id: 5, engineType: 2 as const, title: 'Bing', url: 'https://www.bing.com/search?q=%s' }
+const page = <T>(list: T[]) => ({ list, total: list.length })
 
-function conformingAnswers(host: () => RecordingHost): Record<string, Answer> {
+function conformingAnswers(host: () => RecordingHost): Answers {
   return {
     getConfig: (request) => ({ data: (configDefaults as unknown as Record<string, unknown>)[String(request.key)] }),
     getConst: [{ name: '跟随系统', code: 0 }],
@@ -57,7 +57,7 @@ let host: RecordingHost
 beforeEach(() => {
   vi.useFakeTimers()
   host = installRecordingHost()
-  for (const [operation, answer] of Object.entries(conformingAnswers(() => host))) host.answer(operation, answer)
+  for (const [operation, answer] of Object.entries(conformingAnswers(() => host))) host.answer(operation as OperationName, answer as never)
 })
 afterEach(() => vi.useRealTimers())
 
@@ -105,8 +105,8 @@ describe('the suite against a recording host', () => {
 
   it('names exactly the operations and paths a host answers wrongly, and nothing else', async () => {
     host
-      .answer('getConfig', (request) => (request.key === 'download_path' ? { data: 42 } : { data: (configDefaults as unknown as Record<string, unknown>)[String(request.key)] }))
-      .answer('getUaList', { list: [userAgent] })
+      .answer('getConfig', (request) => (request.key === 'download_path' ? wrongReply({ data: 42 }) : { data: (configDefaults as unknown as Record<string, unknown>)[String(request.key)] }))
+      .answer('getUaList', wrongReply({ list: [userAgent] }))
       .answer('getClipboardData', null)
       .answer('isGrantedPermission', (request: HostRequest) => later(() => window.qorAsync[String(request.success)]?.(latin1Payload)))
     expect(await findings()).toEqual([
@@ -128,7 +128,7 @@ describe('the suite against a recording host', () => {
         }),
       ['httpServerStatus | not-implemented'],
     ],
-    ['an entry of a list of the wrong shape', () => host.answer('getUaTemplate', [userAgent, { name: 'no ua' }]), ['getUaTemplate | wrong-shape | reply $[1].ua is missing']],
+    ['an entry of a list of the wrong shape', () => host.answer('getUaTemplate', wrongReply([userAgent, { name: 'no ua' }])), ['getUaTemplate | wrong-shape | reply $[1].ua is missing']],
     [
       'a callback without the payload it owes',
       () => host.answer('isGrantedPermission', (request) => later(() => host.fireId(request.success))),

@@ -126,7 +126,7 @@ export interface GmConfig {
 export interface GmOperations {
   /** Answers a page of the scripts. */
   getGmScriptList: Operation<PageQuery, PageReply<GmScript> | null>
-  /** Answers the script with `id`, holding at least the fields named in `select`. */
+  /** Answers the script with `id`, holding at least the fields named in `select` (others, `id` among them, may be absent). */
   getGmScriptDetail: Operation<
     {
       /** The script's id. */
@@ -134,7 +134,7 @@ export interface GmOperations {
       /** The wanted field names, joined by commas without spaces. */
       select: string
     },
-    GmScript | null
+    Partial<GmScript> | null
   >
   /** Answers, as bare text, the stored code of the script; nothing when there is none. */
   getGmScriptCode: RawOperation<{

@@ -29,7 +29,7 @@ const lists: [string, EmptiedList][] = [
     {
       screen: SearchEngineList,
       list: 'getSearchEngineList',
-      record: { id: 1, title: '必应', engineType: 0, url: 'https://cn.bing.com/search?q=%s' },
+      record: { id: 1, title: '必应', engineType: 2, url: 'https://cn.bing.com/search?q=%s' },
       confirm: (host) => {
         host.fire('alert2', 'positive.onClick')
         host.fire('deleteSearchEngine', 'success')

@@ -62,7 +62,7 @@ const editors: [string, Editor][] = [
         },
       },
       edit: { route: '/pages/search_engine?id=4', operation: 'editSearchEngine' },
-      read: { getSearchEngineById: { id: 4, title: '必应', engineType: 0, url: 'https://cn.bing.com/search?q=%s' } },
+      read: { getSearchEngineById: { id: 4, title: '必应', engineType: 2, url: 'https://cn.bing.com/search?q=%s' } },
     },
   ],
   [

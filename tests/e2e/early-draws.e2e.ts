@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { startDemoServer, type DemoServer } from '../../server/demo-server'
 import { appMounted, launchChromium, phone } from './support/chromium'
-import { installPageHost, type PageHostTable } from './support/page-host'
+import { installPageHost, wrongReply, type PageHostTable } from './support/page-host'
 
 let browser: Browser
 let server: DemoServer
@@ -68,7 +68,7 @@ describe('the settings home drawn ahead of the app', () => {
     ],
     [
       'answers of the wrong type read as none',
-      { config: { language: 5, show_set_item_icon: 'true' }, replies: { getSystemLanguage: { data: ['zh-CN'] } } },
+      { config: { language: wrongReply(5), show_set_item_icon: wrongReply('true') }, replies: { getSystemLanguage: wrongReply({ data: ['zh-CN'] }) } },
       { lang: 'en', night: false, first: 'General', glyphs: false },
     ],
   ])('%s: the right rows first, and the app draws them in the same places', async (_, table, expected) => {

@@ -42,7 +42,7 @@ const record = (id: number) => ({
   filePath: `/data/${HOSTILE}`,
   enabled: true,
   status: true,
-  engineType: 0,
+  engineType: 2 as const,
   ruleFileType: 1,
   ruleNum: 3,
   createTime: 1700000000000,
@@ -80,7 +80,7 @@ const table: PageHostTable = {
     getSiteConfig: { ...record(1), host: 'example.com' },
     getFileList: [file(true), file(false)],
     webdavList: [{ name: HOSTILE, modified: 1700000000000 }],
-    getHomeIconList: { list: [{ id: 1, title: HOSTILE, url: 'https://example.com/' }] },
+    getHomeIconList: { list: [{ id: 1, title: HOSTILE, url: 'https://example.com/', weight: 1 }] },
     getAndroidPath: '/storage/emulated/0',
   },
 }

@@ -1,7 +1,7 @@
 // A recording host that keeps configuration values like the real host: getConfig reads the table,
 // setConfig writes it, getConst answers constant lists.
 import type { HostRequest } from '../../contract/host'
-import { installRecordingHost, type RecordingHost } from './recording-host'
+import { installRecordingHost, unwrapWrong, wrongReply, type Answers, type RecordingHost, type Reply } from './recording-host'
 
 export interface ConfigHost extends RecordingHost {
   readonly config: Record<string, unknown>
@@ -14,22 +14,26 @@ export interface ConfigHost extends RecordingHost {
 export function installConfigHost(
   config: Record<string, unknown> = {},
   constants: Record<string, unknown> = {},
-  answers: Record<string, unknown> = {},
+  answers: Answers = {},
 ): ConfigHost {
-  const values = structuredClone(config)
+  // Each value is the test's own copy; a wrongReply(...) marker is kept as it is.
+  const values = Object.fromEntries(Object.entries(config).map(([key, value]) => [key, unwrapWrong(value).wrong ? value : structuredClone(value)]))
   const broken = new Map<string, unknown>()
   const host = installRecordingHost({
     getConfig: (request) => {
       const key = String(request.key)
-      if (broken.has(key)) return broken.get(key)
-      // A key the host holds nothing under is answered without `data`, as the host does.
-      return key in values ? { data: values[key] } : {}
+      if (broken.has(key)) return wrongReply(broken.get(key))
+      // A key the host holds nothing under is answered without `data`, as the host does; a value
+      // given as wrongReply(...) is answered as it stands.
+      if (!(key in values)) return {}
+      const { wrong, value } = unwrapWrong(values[key])
+      return wrong ? wrongReply({ data: value }) : { data: value }
     },
     setConfig: (request) => {
       values[String(request.key)] = structuredClone(request.data)
       return null
     },
-    getConst: (request) => constants[String(request.k)] ?? null,
+    getConst: (request) => (constants[String(request.k)] ?? null) as Reply<'getConst'>,
     ...answers,
   })
   return Object.assign(host, {

@@ -1,8 +1,16 @@
 // A host for tests: records every request record, answers from a table and fires callbacks with
-// Base64 payloads of UTF-8 JSON, as the real host does.
-import { isRawOperation, type HostRequest } from '../../contract/host'
+// Base64 payloads of UTF-8 JSON, as the real host does. Its answers are typed by operation and
+// checked against the contract's schema when they are sent: a reply or payload the contract does
+// not allow fails the test, unless the test says it is wrong on purpose (`wrongReply`).
+import { isRawOperation, type HostRequest, type OperationName, type RequestOf } from '../../contract/host'
+import { noteFixtureProblems, payloadProblems, replyProblems, unwrapWrong, type Reply, type WrongReply } from './contract-fixtures'
 
-export type Answer = ((request: HostRequest) => unknown) | string | number | boolean | object | null | undefined
+export { unwrapWrong, wrongReply, type Reply, type WrongReply } from './contract-fixtures'
+
+/** A reply, or a function of the request that gives one. */
+export type Answer<N extends OperationName = OperationName> = Reply<N> | WrongReply | ((request: RequestOf<N>) => Reply<N> | WrongReply)
+
+export type Answers = { [N in OperationName]?: Answer<N> }
 
 
 export function encodePayload(value: unknown): string {
@@ -21,14 +29,14 @@ export interface RecordingHost {
   /** Every request except the host's own `base64Decode`, in order. */
   readonly requests: HostRequest[]
   /** Sets the answer of an operation: a value (sent as JSON, raw text for raw operations) or a function of the request. */
-  answer(operation: string, answer: Answer): RecordingHost
-  /** Sets the answer of every operation that has none of its own. */
-  answerEverything(answer: Answer): RecordingHost
+  answer<N extends OperationName>(operation: N, answer: Answer<N>): RecordingHost
+  /** Sets the answer of every operation that has none of its own: a wrong one, for the screens to cope with; it is not checked. */
+  answerEverything(answer: unknown): RecordingHost
   /** Requests of one operation. */
   sent(operation: string): HostRequest[]
   /** The last request of an operation. */
   last(operation: string): HostRequest | undefined
-  /** Calls the callback id stored in `field` of the last request of `operation` (a dotted path for button records). */
+  /** Calls the callback id stored in `field` of the last request of `operation` (a dotted path for button records), with a payload the contract allows for it or a `wrongReply`. */
   fire(operation: string, field: string, payload?: unknown): void
   /** Calls a callback id directly; `payload` undefined calls it with no argument. */
   fireId(id: unknown, payload?: unknown): void
@@ -36,16 +44,19 @@ export interface RecordingHost {
   uninstall(): void
 }
 
-export function installRecordingHost(answers: Record<string, Answer> = {}): RecordingHost {
-  const table = new Map<string, Answer>(Object.entries(answers))
+export function installRecordingHost(answers: Answers = {}): RecordingHost {
+  const table = new Map<string, unknown>(Object.entries(answers))
   const requests: HostRequest[] = []
-  let otherwise: Answer
+  let otherwise: unknown
 
   function reply(request: HostRequest): string {
     if (request._f === 'base64Decode') return decodeBase64Text(String(request.data))
     requests.push(request)
-    const entry = table.has(request._f) ? table.get(request._f) : otherwise
-    const value = typeof entry === 'function' ? (entry as (request: HostRequest) => unknown)(request) : entry
+    const own = table.has(request._f)
+    const entry = own ? table.get(request._f) : otherwise
+    const answered = typeof entry === 'function' ? (entry as (request: HostRequest) => unknown)(request) : entry
+    const { wrong, value } = unwrapWrong(answered)
+    if (own && !wrong) noteFixtureProblems(replyProblems(request, value))
     if (value === undefined || value === null) return ''
     return isRawOperation(request._f) ? String(value) : JSON.stringify(value)
   }
@@ -68,7 +79,9 @@ export function installRecordingHost(answers: Record<string, Answer> = {}): Reco
       const request = host.last(operation)
       if (!request) throw new Error(`no request "${operation}" was sent`)
       const id = field.split('.').reduce<unknown>((node, part) => (node as Record<string, unknown> | undefined)?.[part], request)
-      host.fireId(id, payload)
+      const { wrong, value } = unwrapWrong(payload)
+      if (!wrong) noteFixtureProblems(payloadProblems(operation, field, value))
+      host.fireId(id, value)
     },
     fireId(id, payload) {
       const callback = typeof id === 'string' ? window.qorAsync[id] : undefined

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { installRecordingHost } from '../../../tests/support/recording-host'
+import { installRecordingHost, wrongReply } from '../../../tests/support/recording-host'
 import { fill } from '../../../tests/support/records'
 import { mountScreen, settle } from '../../../tests/support/screen'
 import AdTest from './index.vue'
@@ -66,7 +66,7 @@ describe('ad-block test', () => {
 
   it.each([
     ['no payload', undefined],
-    ['a payload that is no answer', 'yes'],
+    ['a payload that is no answer', wrongReply('yes')],
   ])('a callback with %s clears the answer', async (_, payload) => {
     const host = installRecordingHost()
     await mountScreen(AdTest)

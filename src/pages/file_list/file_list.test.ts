@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { installRecordingHost, type RecordingHost } from '../../../tests/support/recording-host'
+import { installRecordingHost, wrongReply, type RecordingHost, type WrongReply } from '../../../tests/support/recording-host'
 import { messageBoxText, mountScreen, pick, pressBox, settle, sheetNames, typeInBox } from '../../../tests/support/screen'
 import type { HostFileEntry } from '@/shell/bridge'
 import { bindRouter } from '@/shell/navigation'
@@ -24,7 +24,7 @@ interface Opened {
 }
 
 /** Opens the list at `route`; `granted` answers the permission check (null: not answered). */
-async function open(list: HostFileEntry[], route = `/pages/file_list?path=${encodeURIComponent(`${ROOT}/Download`)}`, granted: boolean | null = true): Promise<Opened> {
+async function open(list: HostFileEntry[] | WrongReply, route = `/pages/file_list?path=${encodeURIComponent(`${ROOT}/Download`)}`, granted: boolean | null = true): Promise<Opened> {
   const host = installRecordingHost({
     getAndroidPath: (request) => ({ externalStoragePath: ROOT, Downloads: `${ROOT}/Download`, DCIM: `${ROOT}/DCIM` })[String(request.key)],
     getStorageInfo: { usedSize: 1073741824, totalSize: 2147483648 },
@@ -147,7 +147,7 @@ describe('file list: the entries', () => {
 
   it('draws entries the host gave without paths or times, each once and without a warning', async () => {
     const warnings = vi.spyOn(console, 'warn')
-    await open([{ name: 'a' }, { name: 'b', isDirectory: true, childNum: 'many' }] as unknown as HostFileEntry[])
+    await open(wrongReply([{ name: 'a' }, { name: 'b', isDirectory: true, childNum: 'many' }]))
     expect(names()).toEqual(['b', 'a'])
     expect(details()).toEqual(['', ''])
     expect(warnings).not.toHaveBeenCalled()

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { installRecordingHost, type RecordingHost } from '../../../tests/support/recording-host'
+import { installRecordingHost, type Answer, type RecordingHost } from '../../../tests/support/recording-host'
 import { field, fieldErrors, fill, focusedField, invalidFields } from '../../../tests/support/records'
 import { mountScreen, settle } from '../../../tests/support/screen'
 import { HOST_WAIT_MS } from '@/components/dialogs/host-wait'
@@ -18,8 +18,8 @@ const stored: FillPass = {
   fromLaterVersion: { kept: [1, 2] },
 }
 
-async function open(route: string, reply: unknown = stored) {
-  const host = installRecordingHost({ fillPassDetail: reply as object })
+async function open(route: string, reply: Answer<'fillPassDetail'> = stored) {
+  const host = installRecordingHost({ fillPassDetail: reply })
   await mountScreen(FillPassDetail, route)
   const push = vi.fn()
   bindRouter({ push } as never)

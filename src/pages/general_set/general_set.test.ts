@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { installConfigHost } from '../../../tests/support/config-host'
+import { wrongReply } from '../../../tests/support/recording-host'
 import { flip, mountScreen, pick, pressBox, rightText, settle, subtitle, switchIsOn, tap, typeInBox } from '../../../tests/support/screen'
 import GeneralSet from './index.vue'
 
@@ -221,7 +222,7 @@ describe('general settings: a verification record that cannot be read', () => {
     ['a text', 'bookmark'],
     ['[null]', [null]],
   ])('a function list of %s draws the switches off and keeps the other fields on a pick', async (_, list) => {
-    const host = await open({ bookmark_auth: { authType: 'password_number', passwordNumber: '12', funList: list, since: 2 } })
+    const host = await open({ bookmark_auth: wrongReply({ authType: 'password_number', passwordNumber: '12', funList: list, since: 2 }) })
     expect(switchIsOn('Bookmark access verification')).toBe(false)
     await tap('访问验证方式')
     await pick('Fingerprint')

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { installConfigHost } from '../../../tests/support/config-host'
+import { wrongReply } from '../../../tests/support/recording-host'
 import { mountScreen, pick, rightText, row, settle, sheetNames, subtitle, switchIsOn, tap, flip } from '../../../tests/support/screen'
 import GmSet from './index.vue'
 
@@ -97,7 +98,7 @@ describe('userscript settings', () => {
 
   it('a record that cannot be read is never written', async () => {
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const host = await open({ ...config, gm_script_site_tel: 'enable' })
+    const host = await open({ ...config, gm_script_site_tel: wrongReply('enable') })
     await flip('允许与脚本网站通信')
     expect(siteTelWrites(host)).toEqual([])
     expect(switchIsOn('允许与脚本网站通信')).toBe(false)

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { installConfigHost, type ConfigHost } from '../../../tests/support/config-host'
+import { wrongReply } from '../../../tests/support/recording-host'
 import { mountScreen, pick, pressBox, settle } from '../../../tests/support/screen'
 import type { Home2Config } from '@/shell/bridge'
 import { freshHome2Config } from '@/shell/home2/defaults'
@@ -229,7 +230,8 @@ describe('choosing a picture', () => {
 
   it.each(['../../databases/x', 'png/..', 'p ng', 'png;rm', '', 'abcdefghijk', 7])('copies nothing for the extension %j, and says why', async (extension) => {
     const host = await chooseLogo(`https://qor.internal/file${FOLDER}/home2-logo-1600000000000.png`)
-    host.fire('chooseFile', 'success', { data: [{ path: '/storage/emulated/0/Pictures/sea', extension }] })
+    // Hostile extensions, one of them no text at all.
+    host.fire('chooseFile', 'success', wrongReply({ data: [{ path: '/storage/emulated/0/Pictures/sea', extension }] }))
     await settle()
     expect(host.sent('copyFile')).toEqual([])
     expect(host.sent('deleteFile')).toEqual([])

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { installConfigHost } from '../../../tests/support/config-host'
+import { wrongReply } from '../../../tests/support/recording-host'
 import { flip, mountScreen, pick, pressBox, rightText, rowTitles, sheetNames, subtitle, switchIsOn, tap, typeInBox } from '../../../tests/support/screen'
 import { bindRouter } from '@/shell/navigation'
 import HomeSet from './index.vue'
@@ -62,7 +63,7 @@ describe('home settings', () => {
   })
 
   it('shows an empty type for a code outside the table', async () => {
-    await open({ home_page_type: 7 })
+    await open({ home_page_type: wrongReply(7) })
     expect(rightText('主页类型')).toBe('')
   })
 })

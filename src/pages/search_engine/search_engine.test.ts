@@ -10,7 +10,7 @@ const grouped = {
   weight: 20,
   title: '三合一',
   icon: '',
-  engineType: 1,
+  engineType: 1 as const,
   url: '',
   remark: '一起搜',
   urlList: [
@@ -20,7 +20,7 @@ const grouped = {
   fromLater: { kept: true },
 }
 
-async function open(route: string, byId: Answer = grouped) {
+async function open(route: string, byId: Answer<'getSearchEngineById'> = grouped) {
   const host = installRecordingHost({ getSearchEngineById: byId })
   await mountScreen(SearchEngineEditor, route)
   const push = vi.fn()

@@ -4,13 +4,14 @@ import { dragRow, listControl, listRows, openAddSheet, openRowSheet, rowMoves, s
 import { mountKeptAlive } from '../../../tests/support/kept-alive'
 import { announced, mountScreen, pick, settle, sheetNames, sheetTitle } from '../../../tests/support/screen'
 import { bindRouter } from '@/shell/navigation'
+import type { SearchEngine } from '@/shell/bridge'
 import EngineList from './index.vue'
 
 const members = [
   { title: '百度', icon: '', url: 'https://www.baidu.com/s?wd=%s', show: false },
   { title: '必应', icon: '', url: 'https://cn.bing.com/search?q=%s' },
 ]
-const engines = () => [
+const engines = (): SearchEngine[] => [
   { id: 5, weight: 30, title: '百度', icon: 'https://example.com/b.png', engineType: 2, url: 'https://www.baidu.com/s?wd=%s', remark: '国内', urlList: null },
   { id: 4, weight: 20, title: '三合一', icon: '', engineType: 1, url: 'https://stale.example/%s', remark: '', urlList: members, later: 'kept' },
   { id: 9, weight: 10, title: 'Google', engineType: 2, url: '', remark: '' },

@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { installRecordingHost, type Answer } from '../../../tests/support/recording-host'
 import { mountScreen } from '../../../tests/support/screen'
+import type { SearchEngine } from '@/shell/bridge'
 import EngineTemplates from './index.vue'
 
 const members = [{ title: '百度', icon: '', url: 'https://www.baidu.com/s?wd=%s' }]
-const templates = [
+const templates: SearchEngine[] = [
   { id: 1, weight: 9, title: '知乎', icon: 'https://example.com/z.png', engineType: 2, url: 'https://www.zhihu.com/search?q=%s', remark: '' },
   { id: 2, weight: 8, title: '综合搜索', icon: '', engineType: 1, url: 'https://stale/%s', remark: '', urlList: members },
 ]
 
-async function open(reply: Answer = templates) {
+async function open(reply: Answer<'getSearchEngineTemplate'> = templates) {
   const host = installRecordingHost({ getSearchEngineTemplate: reply })
   await mountScreen(EngineTemplates)
   return host

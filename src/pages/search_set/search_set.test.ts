@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { installConfigHost } from '../../../tests/support/config-host'
+import { wrongReply } from '../../../tests/support/recording-host'
 import { mountScreen, pick, rightText, settle, switchIsOn, tap } from '../../../tests/support/screen'
 import SearchSet from './index.vue'
 
@@ -13,7 +14,7 @@ async function open(config: Record<string, unknown> = {}) {
 describe('search settings', () => {
   it('shows the first choice for values no choice carries', async () => {
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    await open({ search_sug_engine: 9, search_view_text_type: 'x' })
+    await open({ search_sug_engine: wrongReply(9), search_view_text_type: wrongReply('x') })
     expect(warned).toHaveBeenCalledWith('Host value of "search_view_text_type" is not of its type; treated as no value', 'x')
     expect([rightText('搜索联网建议引擎'), rightText('弹出搜索框的位置'), rightText('搜索框内容')]).toEqual([
       '百度',

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { installConfigHost, type ConfigHost } from '../../../tests/support/config-host'
+import { wrongReply, type WrongReply } from '../../../tests/support/recording-host'
 import { mountScreen, pick, rightText, row, settle, sheetNames, tap } from '../../../tests/support/screen'
 import { setLocale } from '@/locale/translate'
 import SiteEditor from './index.vue'
 import { isValidScale } from '@/components/site-settings/choices'
+import type { SiteConfig } from '@/shell/bridge'
 
 const defaults = {
   web_text_zoom: 100,
@@ -22,12 +24,12 @@ const imageModes = [
   { name: '仅WiFi加载', code: 3 },
 ]
 
-async function openEditor(record: Record<string, unknown> | null, config: Record<string, unknown> = {}) {
+async function openEditor(record: Record<string, unknown> | WrongReply | null, config: Record<string, unknown> = {}) {
   setLocale('zh-Hans')
   const host: ConfigHost = installConfigHost({ ...defaults, ...config }, { image_load_mode: imageModes }, {
-    getSiteConfig: (request: { host?: unknown }) => record ?? { host: request.host },
-    getGlobalNowUseUa: { id: 1, name: 'Android' },
-    getUaById: (request: { id?: unknown }) => (request.id === 5 ? { id: 5, name: 'iPhone' } : null),
+    getSiteConfig: (request) => (record ?? { host: request.host }) as SiteConfig | WrongReply,
+    getGlobalNowUseUa: { id: 1, name: 'Android', ua: 'Mozilla/5.0 (Linux; Android 14)' },
+    getUaById: (request) => (request.id === 5 ? { id: 5, name: 'iPhone', ua: 'Mozilla/5.0 (iPhone)' } : null),
   })
   await mountScreen(SiteEditor, '/pages/site?host=a.com')
   host.clear()
@@ -60,12 +62,18 @@ describe('site editor: opening', () => {
     ['a scale', { pcModeInitialScale: '0.5' }, '电脑模式下页面缩放比例', '0.5'],
     ['a known user agent', { userAgentId: 5 }, '浏览器标识', 'iPhone'],
     ['a user agent that is gone', { userAgentId: 9 }, '浏览器标识', ''],
-    ['a toggle holding 1', { pcMode: 1 }, '电脑模式', '默认(禁止)'],
     ['a toggle of its own', { pcMode: 3 }, '电脑模式', '允许'],
-    ['a toggle holding "3" as text', { pcMode: '3' }, '电脑模式', '默认(禁止)'],
     ['an image mode', { imageLoadMode: 2 }, '图片加载策略', '不加载图片'],
   ])('shows %s', async (_, fields, title, text) => {
     await openEditor({ id: 1, host: 'a.com', ...fields })
+    expect(rightText(title)).toBe(text)
+  })
+
+  it.each([
+    ['a toggle holding 1', { pcMode: 1 }, '电脑模式', '默认(禁止)'],
+    ['a toggle holding "3" as text', { pcMode: '3' }, '电脑模式', '默认(禁止)'],
+  ])('shows %s, which no host should send, as following', async (_, fields, title, text) => {
+    await openEditor(wrongReply({ id: 1, host: 'a.com', ...fields }))
     expect(rightText(title)).toBe(text)
   })
 })
@@ -123,7 +131,7 @@ describe('site editor: changes', () => {
     const host = await openEditor({ host: 'a.com' })
     await tap('浏览器标识')
     await pick('自定义')
-    host.fire('selectUa', 'success', { id: 5, name: 'iPhone' })
+    host.fire('selectUa', 'success', { id: 5, name: 'iPhone', ua: 'Mozilla/5.0 (iPhone)' })
     await settle()
     expect(stored(host)).toEqual([{ host: 'a.com', userAgentId: 5 }])
     expect(rightText('浏览器标识')).toBe('iPhone')
@@ -152,7 +160,7 @@ describe('page scale rule', () => {
 
 describe('site editor: reset', () => {
   it('resets after asking, toasts and shows the reloaded record without handing it back', async () => {
-    let record: Record<string, unknown> = { id: 3, host: 'a.com', pcMode: 3 }
+    let record: SiteConfig = { id: 3, host: 'a.com', pcMode: 3 }
     const host = await openEditor(null)
     host.answer('getSiteConfig', () => record)
     await tap('重置回默认')
@@ -191,7 +199,7 @@ describe('site editor: a record that cannot be read', () => {
     ['a record of another host', { id: 8, host: 'other.org', pcMode: 3 }],
   ])('with %s it says so, draws no rows and stores nothing', async (_, reply) => {
     const host = await openEditor(null)
-    host.answer('getSiteConfig', reply)
+    host.answer('getSiteConfig', wrongReply(reply))
     const wrapper = await mountScreen(SiteEditor, '/pages/site?host=a.com')
     expect(wrapper.find('.van-empty').text()).toContain('无法读取该网站的设置')
     expect(wrapper.findAll('.qor-setting__row')).toEqual([])

@@ -13,7 +13,7 @@ const imageModes = [
 async function open(config: Record<string, unknown> = {}) {
   setLocale('zh-Hans')
   const host = installConfigHost({ web_text_zoom: 100, pcmode_initial_scale: '0.38', image_load_mode: 1, page_redirect: 1, pc_mode: true, ...config }, { image_load_mode: imageModes }, {
-    getGlobalNowUseUa: { id: 1, name: 'Android' },
+    getGlobalNowUseUa: { id: 1, name: 'Android', ua: 'Mozilla/5.0 (Linux; Android 14)' },
   })
   await mountScreen(SiteGlobal)
   host.clear()
@@ -77,7 +77,7 @@ describe('default site settings', () => {
     const host = await open()
     expect(rightText('浏览器标识')).toBe('Android')
     await tap('浏览器标识')
-    host.fire('selectUa', 'success', { id: 4, name: 'iPad' })
+    host.fire('selectUa', 'success', { id: 4, name: 'iPad', ua: 'Mozilla/5.0 (iPad)' })
     expect(host.last('setConfig')).toEqual({ _f: 'setConfig', key: 'now_user_agent', data: 4 })
   })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { installRecordingHost, type Answer } from '../../../tests/support/recording-host'
+import { installRecordingHost, wrongReply, type Answer } from '../../../tests/support/recording-host'
 import { button, field, fieldErrors, fill, focusedField, invalidFields, longCode, pageToast, press } from '../../../tests/support/records'
 import { mountScreen, settle } from '../../../tests/support/screen'
 import { bindRouter } from '@/shell/navigation'
@@ -8,7 +8,7 @@ import UaDetail from './index.vue'
 const stored = { id: 7, sno: 3, weight: 40, name: 'iPad', icon: '', description: '平板', ua: 'Mozilla/5.0 (iPad)', enabled: false, fromLater: [1] }
 const shared = { name: '华为 平板', ua: 'Mozilla/5.0 (Linux; Android 14; 平板)', icon: 'https://example.com/h.png', description: '“引号”' }
 
-async function open(route: string, byId: Answer = stored) {
+async function open(route: string, byId: Answer<'getUaById'> = stored) {
   const host = installRecordingHost({ getUaById: byId })
   await mountScreen(UaDetail, route)
   const push = vi.fn()
@@ -122,7 +122,7 @@ describe('user-agent editor', () => {
     ['another record', { ...stored, id: 8 }],
     ['a list', [stored]],
   ])('that cannot read its record (%s) shows no form and can save nothing', async (_, reply) => {
-    const { host } = await open('/pages/ua_detail?id=7', reply)
+    const { host } = await open('/pages/ua_detail?id=7', wrongReply(reply))
     expect(document.querySelector('form')).toBeNull()
     expect(document.querySelector('.van-empty__description')?.textContent).toBe('无法读取该UA')
     host.answer('getUaById', stored)

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { installRecordingHost } from '../../../tests/support/recording-host'
+import { installRecordingHost, wrongReply } from '../../../tests/support/recording-host'
 import { dragRow, listControl, listRows, openAddSheet, openRowSheet, pageToast, rowMoves, stubShareService } from '../../../tests/support/records'
 import { mountKeptAlive } from '../../../tests/support/kept-alive'
 import { announced, mountScreen, pick, settle, sheetNames, sheetTitle } from '../../../tests/support/screen'
@@ -14,7 +14,8 @@ const agents = () => [
 
 async function open(list = agents(), nowUserAgent: unknown = 2) {
   const host = installRecordingHost({ getUaList: { list, total: list.length } })
-  host.answer('getConfig', (request) => (request.key === 'now_user_agent' ? { data: nowUserAgent } : null))
+  // A default that is no id is a reply no host should send; the tests of it say so.
+  host.answer('getConfig', (request) => (request.key !== 'now_user_agent' ? null : typeof nowUserAgent === 'number' ? { data: nowUserAgent } : wrongReply({ data: nowUserAgent })))
   const wrapper = await mountScreen(UaList)
   const push = vi.fn()
   bindRouter({ push } as never)

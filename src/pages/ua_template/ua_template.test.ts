@@ -8,7 +8,7 @@ const templates = [
   { id: 12, sno: 102, weight: 8, name: '只有名字', ua: '' },
 ]
 
-async function open(reply: Answer = templates) {
+async function open(reply: Answer<'getUaTemplate'> = templates) {
   const host = installRecordingHost({ getUaTemplate: reply })
   await mountScreen(UaTemplate)
   return host

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { installRecordingHost } from '../../../tests/support/recording-host'
+import { installRecordingHost, wrongReply } from '../../../tests/support/recording-host'
 import { mountScreen } from '../../../tests/support/screen'
 import WebDav from './index.vue'
 
@@ -36,14 +36,14 @@ describe('WebDAV', () => {
     ['a text', 'timeout'],
     ['a number', 7],
   ])('a reply that is no list (%s) is shown as it came, with no entries', async (_, answer) => {
-    installRecordingHost({ webdavList: answer })
+    installRecordingHost({ webdavList: wrongReply(answer) })
     await mountScreen(WebDav)
     expect(reply()).toBe(`${JSON.stringify(answer, null, 2)} `)
     expect(lines()).toEqual([])
   })
 
   it('an entry without a time of change shows its name alone, never "NaN"', async () => {
-    installRecordingHost({ webdavList: [{ name: 'a.txt' }, { name: 'b.txt', modified: 'yesterday' }, { modified: 0 }] })
+    installRecordingHost({ webdavList: wrongReply([{ name: 'a.txt' }, { name: 'b.txt', modified: 'yesterday' }, { modified: 0 }]) })
     await mountScreen(WebDav)
     expect(lines()).toEqual(['a.txt', 'b.txt', local(0)])
   })

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { installRecordingHost } from '../../../tests/support/recording-host'
+import { installRecordingHost, wrongReply } from '../../../tests/support/recording-host'
 import { localeForSetting } from '@/locale/load'
 import * as HostBridge from './host-bridge'
+import type { PageReply, UserAgent } from '../../../contract/host'
 
 // A host that answers one operation with a reply text as it stands (JSON or not).
 function answering(operation: string, replyText: string) {
@@ -43,7 +44,7 @@ describe('lists at the bridge edge', () => {
     ['a record is an empty list', { list: [choice] }, []],
     ['a number is an empty list', 7, []],
   ])('getConst: %s', (_, reply, expected) => {
-    installRecordingHost({ getConst: reply })
+    installRecordingHost({ getConst: wrongReply(reply) })
     expect(HostBridge.getConst('image_load_mode')).toEqual(expected)
   })
 
@@ -54,12 +55,13 @@ describe('lists at the bridge edge', () => {
     ['a total that is no number', { list: [], total: '9' }, { list: [] }],
     ['a list instead of a page', [{ id: 1 }], {}],
   ])('getSiteConfigList answering %s', (_, reply, expected) => {
-    installRecordingHost({ getSiteConfigList: reply })
+    installRecordingHost({ getSiteConfigList: wrongReply(reply) })
     expect(HostBridge.getSiteConfigList({ page: 1, size: 20 })).toEqual(expected)
   })
 
   it('keeps the fields of a page it does not know', () => {
-    installRecordingHost({ getUaList: { list: [{ id: 1, name: 'a', ua: 'x' }], total: 1, pages: 1 } })
+    // A field the contract does not name is allowed, and kept.
+    installRecordingHost({ getUaList: { list: [{ id: 1, name: 'a', ua: 'x' }], total: 1, pages: 1 } as PageReply<UserAgent> })
     expect(HostBridge.getUaList({ page: 1, size: 20 })).toEqual({ list: [{ id: 1, name: 'a', ua: 'x' }], total: 1, pages: 1 })
   })
 })
@@ -91,7 +93,7 @@ describe('a whole-record key: set, unset or unreadable', () => {
     ['[null]', [null], []],
     ['records among others', [null, { type: 'history', enable: true, since: 3 }, 'offline'], [{ type: 'history', enable: true, since: 3 }]],
   ])('the verification record with a function list of %s', (_, funList, expected) => {
-    installRecordingHost({ getConfig: { data: { authType: 'fingerprint', passwordNumber: '12', funList, extra: 1 } } })
+    installRecordingHost({ getConfig: wrongReply({ data: { authType: 'fingerprint', passwordNumber: '12', funList, extra: 1 } }) })
     expect(HostBridge.getConfig('bookmark_auth')).toEqual({ authType: 'fingerprint', passwordNumber: '12', funList: expected, extra: 1 })
   })
 })
@@ -104,7 +106,7 @@ describe('the site record', () => {
     ['a record without host', { pcMode: 2 }, null],
     ['the asked host', { id: 4, host: 'example.com', pcMode: 2, later: 'kept' }, { id: 4, host: 'example.com', pcMode: 2, later: 'kept' }],
   ])('readSiteConfig with %s', (_, reply, expected) => {
-    installRecordingHost({ getSiteConfig: reply })
+    installRecordingHost({ getSiteConfig: wrongReply(reply) })
     expect(HostBridge.readSiteConfig('example.com')).toEqual(expected)
   })
 })

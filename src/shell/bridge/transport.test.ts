@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { installRecordingHost } from '../../../tests/support/recording-host'
+import { installRecordingHost, wrongReply } from '../../../tests/support/recording-host'
 import { execHost, execHostRaw, isNative, registerHostCallback } from './transport'
 
 describe('execHost and execHostRaw', () => {
@@ -10,7 +10,8 @@ describe('execHost and execHostRaw', () => {
   })
 
   it('send the request as JSON text and parse the reply; an empty reply is null', () => {
-    const host = installRecordingHost({ getConfig: { data: 7 }, getConst: undefined, getAndroidPath: '/sdcard' })
+    // The transport reads any reply; the key is none of the contract's.
+    const host = installRecordingHost({ getConfig: wrongReply({ data: 7 }), getConst: undefined, getAndroidPath: '/sdcard' })
     expect(execHost({ _f: 'getConfig', key: 'k' })).toEqual({ data: 7 })
     expect(execHost({ _f: 'getConst', k: 'downloader' })).toBeNull()
     expect(execHostRaw({ _f: 'getAndroidPath', key: 'x' })).toBe('/sdcard')

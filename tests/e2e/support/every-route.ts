@@ -29,7 +29,7 @@ export const everyRouteAnswers: PageHostTable = {
       total: 2,
     },
     getSiteConfig: { id: 1, host: 'example.com' },
-    getGlobalNowUseUa: { id: 1, name: 'Android' },
+    getGlobalNowUseUa: { id: 1, name: 'Android', ua: 'Mozilla/5.0 (Linux; Android 14)' },
     httpServerStatus: { filePathList: ['/storage/emulated/0/Download/readme.txt'], port: 9999, isRunning: true, addressList: ['192.168.1.5'], ext: {} },
     webdavList: [{ name: 'backup.zip', modified: 1725199805000 }],
     getGmScriptList: {

@@ -1,20 +1,57 @@
 // A recording host for browser tests, installed into the page before the app starts: it answers
 // from a table and keeps every request record, as tests/support/recording-host.ts does for
-// component tests. Unlike the simulated host it draws nothing and decides nothing.
+// component tests. Unlike the simulated host it draws nothing and decides nothing. Its table is
+// typed by operation and checked against the contract's schema before the page opens; an answer
+// that breaks the contract on purpose is marked `wrongReply(...)`.
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { inject } from 'vitest'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { ConfigKey, ConfigValues, OperationName } from '../../../contract/host'
+import { payloadProblems, replyProblems, unwrapWrong, type Reply, type WrongReply } from '../../support/contract-fixtures'
 import { phone } from './chromium'
+
+export { wrongReply } from '../../support/contract-fixtures'
 
 export interface PageHostTable {
   night?: boolean
   /** `getConfig` answers, by key; a key not listed is unset. */
-  config?: Record<string, unknown>
+  config?: { [K in ConfigKey]?: ConfigValues[K] | WrongReply }
   /** Answers of other operations, by name; an operation not listed answers nothing. */
-  replies?: Record<string, unknown>
+  replies?: { [N in OperationName]?: Reply<N> | WrongReply }
   /** Callbacks the host calls back at once, by operation and callback field, with their payloads. */
+  callbacks?: { [N in OperationName]?: Record<string, unknown> }
+}
+
+interface PlainTable {
+  night?: boolean
+  config?: Record<string, unknown>
+  replies?: Record<string, unknown>
   callbacks?: Record<string, Record<string, unknown>>
+}
+
+/** The table as the page gets it: each answer checked against the contract, the marks of wrong ones taken off. */
+function checkedTable(table: PageHostTable): PlainTable {
+  const problems: string[] = []
+  const plain = <T>(entries: Record<string, T> | undefined, check: (name: string, value: unknown) => string[]) =>
+    entries &&
+    Object.fromEntries(
+      Object.entries(entries).map(([name, entry]) => {
+        const { wrong, value } = unwrapWrong(entry)
+        if (!wrong) problems.push(...check(name, value))
+        return [name, value]
+      }),
+    )
+  const checked: PlainTable = {
+    night: table.night,
+    config: plain(table.config, (key, value) => replyProblems({ _f: 'getConfig', key }, { data: value })),
+    replies: plain(table.replies, (operation, value) => replyProblems({ _f: operation }, value)),
+    callbacks:
+      table.callbacks &&
+      Object.fromEntries(Object.entries(table.callbacks).map(([operation, fields]) => [operation, plain(fields, (field, value) => payloadProblems(operation, field, value)) ?? {}])),
+  }
+  if (problems.length > 0) throw new Error(`The page host's table answers outside the contract:\n  ${problems.join('\n  ')}\nMend it, or mark the answer wrongReply(...) when the test is about a wrong one.`)
+  return checked
 }
 
 interface HostRequest {
@@ -26,12 +63,12 @@ declare global {
   interface Window {
     __hostRequests?: HostRequest[]
     /** The answers, which a test may change while the page runs (night mode, a stored value). */
-    __hostTable?: PageHostTable
+    __hostTable?: PlainTable
   }
 }
 
 // Runs inside the page, serialised by Playwright: it may use nothing from this module.
-function installInPage(table: PageHostTable): void {
+function installInPage(table: PlainTable): void {
   const requests: HostRequest[] = []
   window.__hostRequests = requests
   window.__hostTable = table
@@ -59,7 +96,7 @@ function installInPage(table: PageHostTable): void {
 }
 
 export async function installPageHost(target: BrowserContext | Page, table: PageHostTable): Promise<void> {
-  await target.addInitScript(installInPage, table)
+  await target.addInitScript(installInPage, checkedTable(table))
 }
 
 export async function hostRequests(page: Page, operation?: string): Promise<HostRequest[]> {
