@@ -9,7 +9,7 @@ const open = screensInChromium()
 
 // What a screen shows when there is nothing to show.
 const emptyStates = themes.flatMap(({ theme, night }) => [
-  { theme, night, what: 'a list without records', route: '/pages/site_list', replies: { getSiteConfigList: {} } },
+  { theme, night, what: 'a list without records', route: '/pages/site_list', replies: { getSiteConfigList: { list: [], total: 0 } } },
   { theme, night, what: 'a site editor without a site', route: '/pages/site', replies: {} },
 ])
 
