@@ -38,18 +38,18 @@ export default tseslint.config(
   {
     files: ['src/shell/**'],
     rules: restrict([
-      { group: ['@/components/*', '@/pages/*', '**/components/*', '**/pages/*'], message: 'shell must not depend on components or pages' },
+      { group: ['@/components/*', '@/features/*', '**/components/*', '**/features/*'], message: 'shell must not depend on components or features' },
     ]),
   },
   {
     files: ['src/components/**'],
-    rules: restrict([{ group: ['@/pages/*', '**/pages/*'], message: 'components must not depend on pages' }]),
+    rules: restrict([{ group: ['@/features/*', '**/features/*'], message: 'components must not depend on features' }]),
   },
   {
     // A screen shares code with another screen through components/ or shell/, never by reaching into its folder.
-    files: ['src/pages/**'],
+    files: ['src/features/*/*/**'],
     ignores: ['**/*.test.ts'],
-    rules: restrict([{ group: ['@/pages/*', '../*'], message: 'a page must not import another page; move shared code to components/ or shell/' }]),
+    rules: restrict([{ group: ['@/features/*/*/*', '../../*'], message: 'a page must not import another page; move shared code to components/ or shell/' }]),
   },
   {
     files: ['src/locale/**'],

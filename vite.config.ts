@@ -7,7 +7,7 @@ import { contentSecurityPolicy } from './build/content-security-policy.ts'
 import { simulatedHost } from './build/host-sim.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
 import { glyphs } from './build/glyphs.ts'
-import { earlyDraws, earlyDrawSources } from './build/early-draws.ts'
+import { earlyDraws, earlyDrawSources } from './build/early-drawing.ts'
 
 // Defaults of src/settings.ts that the policy needs at build time.
 const settingDefaults = { internalOrigin: 'https://qor.internal', shareServiceBase: 'https://api.qor.app' }

@@ -129,7 +129,7 @@ function sizeRows(report: BuildReport): Row[] {
       }
     }),
     {
-      figure: 'src/pages modules in the entry chunk',
+      figure: 'screen modules in the entry chunk',
       measured: report.pagesInEntry.length ? report.pagesInEntry.join(', ') : `none (all ${report.screens.length} screens in lazy chunks)`,
       budget: 'none',
       result: verdict(report.pagesInEntry.length === 0),

@@ -4,7 +4,7 @@ import './styles/base.css'
 // The screens drawn before this script runs (the settings home, the home page) are styled by the
 // entry's sheet.
 import './components/qor-setting/qor-setting.css'
-import './pages/home2/home2.css'
+import './features/home/home2/home2.css'
 import App from './App.vue'
 import * as HostBridge from './shell/bridge/host-bridge'
 import { callbackRegistry } from './shell/bridge/transport'

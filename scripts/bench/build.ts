@@ -40,7 +40,7 @@ export interface BuildReport {
   screens: ScreenSize[]
   /** Every file in the build with what loads it. */
   files: (FileSize & { role: string })[]
-  /** src/pages modules found in an entry chunk; should be empty. */
+  /** Screen modules (src/features/, but the route lists) found in an entry chunk; should be empty. */
   pagesInEntry: string[]
   editorPage: EditorPageReport
   /** The JS files index.html loads or preloads (the entry and the home's early rows). */
@@ -130,7 +130,7 @@ export async function buildForBench(root: string): Promise<BuildReport> {
   const entryChunks = chunks.filter((chunk) => chunk.isEntry && !isEditorPage(chunk.facadeModuleId ?? ''))
   const relative = (id: string) => (path.isAbsolute(id) ? path.relative(root, id).split(path.sep).join('/') : id)
   // Code of a screen; a screen's style sheet may be in the entry's CSS (the early drawings need it).
-  const pagesInEntry = entryChunks.flatMap((chunk) => chunk.moduleIds.map(relative).filter((id) => /^src\/pages\//.test(id) && !/\.css$/.test(id)))
+  const pagesInEntry = entryChunks.flatMap((chunk) => chunk.moduleIds.map(relative).filter((id) => /^src\/features\//.test(id) && !/\/routes\.ts$/.test(id) && !/\.css$/.test(id)))
   // A check that finds nothing proves something only if the screens can be found at all.
   const unseen = routes.filter(
     (route) => !chunks.some((chunk) => chunk.moduleIds.some((id) => relative(id).split('?')[0] === route.source)),
@@ -227,12 +227,12 @@ function packageOf(id: string): string | null {
 async function screenRoutes(routesFile: string): Promise<{ route: string; source: string }[]> {
   const text = await readFile(routesFile, 'utf8')
   const found: { route: string; source: string }[] = []
-  const loader = /import\(\s*['"]\.\.\/pages\/([^'"]+)\/index\.vue['"]\s*\)/g
+  const loader = /import\(\s*['"]\.\.\/(features\/[^'"]+)\/index\.vue['"]\s*\)/g
   for (const match of text.matchAll(loader)) {
     const before = text.slice(0, match.index)
     const recordStart = before.lastIndexOf('{')
-    const route = /path:\s*['"]([^'"]+)['"]/.exec(before.slice(recordStart))?.[1] ?? `pages/${match[1]}`
-    found.push({ route, source: `src/pages/${match[1]}/index.vue` })
+    const route = /path:\s*['"]([^'"]+)['"]/.exec(before.slice(recordStart))?.[1] ?? match[1]!
+    found.push({ route, source: `src/${match[1]}/index.vue` })
   }
   return found
 }
@@ -271,7 +271,7 @@ function fileRoles(manifest: Manifest, entry: { js: string[]; css: string[] }, r
     roles.set(file, [owned && `screen ${names(owned)}`, shared && `shared by ${names(shared)}`].filter(Boolean).join(', '))
   }
   for (const [key, chunk] of Object.entries(manifest)) {
-    if (!chunk.isDynamicEntry || key.startsWith('src/pages/')) continue
+    if (!chunk.isDynamicEntry || key.startsWith('src/features/')) continue
     const label = `lazy ${key.replace(/^node_modules\//, '')}`
     for (const file of [chunk.file, ...(chunk.css ?? [])]) if (!roles.has(file)) roles.set(file, label)
   }

@@ -33,7 +33,7 @@ function operationsTheScreensUse(): string[] {
   const known = new Set(operationNames())
   const root = new URL('../../src/', import.meta.url).pathname
   const used = new Set<string>()
-  for (const file of [...sourcesIn(join(root, 'pages')), ...sourcesIn(join(root, 'components'))]) {
+  for (const file of [...sourcesIn(join(root, 'features')), ...sourcesIn(join(root, 'components'))]) {
     // A reader by its name, or the typed call by the operation it names.
     for (const [, member, called] of readFileSync(file, 'utf8').matchAll(/\bHostBridge\.(\w+)\s*\(\s*(?:'(\w+)')?/g)) {
       const operation = member === 'callHost' ? called! : (sentAs[member!] ?? member!)

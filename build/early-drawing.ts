@@ -1,0 +1,135 @@
+// The screens drawn before the app: the settings home's early rows (src/pages/set/shell-entry.ts)
+// and the home page (src/pages/home2/early-entry.ts), each a plain script of its own. The settings
+// home's is loaded right after the app's container (a module script would run only after the
+// document is parsed, too late for the first frame); on the home page's route it writes the home
+// page's script in after itself, so no other route pays for that one. They are bundled apart,
+// with the app's glyph plugin and build settings, so they draw from the same tables, catalogues,
+// glyph shapes and design rules as the app. The demo leaves them out: its simulated host is
+// installed by a module script, after them, and they would draw as if there were no host.
+import { createHash } from 'node:crypto'
+import { fileURLToPath } from 'node:url'
+import { rolldown } from 'rolldown'
+import type { Plugin } from 'vite'
+import { glyphs } from './glyphs.ts'
+import en from '../src/locale/en.ts'
+import zhHans from '../src/locale/zh-Hans.ts'
+import zhHant from '../src/locale/zh-Hant.ts'
+import { registerCatalogue, setLocale, translate, type Catalogue, type LocaleName } from '../src/locale/translate.ts'
+import { homeGroups } from '../src/features/settings/set/home-rows.ts'
+
+const CONTAINER = '<div id="app"></div>'
+const TEXTS_MODULE = 'virtual:home-shell-texts'
+
+const catalogues: Record<LocaleName, Catalogue> = { en, 'zh-Hans': zhHans, 'zh-Hant': zhHant }
+
+/**
+ * The home's texts in each language, worked out as the app does: a row's title is translated when
+ * its groups are built and again by the list; a group title once, by the list.
+ */
+export function homeShellTexts(): Record<LocaleName, { titles: Record<string, string>; groups: Record<string, string> }> {
+  for (const [name, tree] of Object.entries(catalogues)) registerCatalogue(name as LocaleName, tree)
+  const texts = {} as ReturnType<typeof homeShellTexts>
+  try {
+    for (const name of Object.keys(catalogues) as LocaleName[]) {
+      setLocale(name)
+      texts[name] = {
+        titles: Object.fromEntries(homeGroups.flatMap((group) => group.rows.map((row) => [row.key, translate(translate(row.key))]))),
+        groups: Object.fromEntries(homeGroups.map((group) => [group.group, translate(group.group)])),
+      }
+    }
+  } finally {
+    setLocale('en')
+  }
+  return texts
+}
+
+const DRAWS_MODULE = 'virtual:early-draws'
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/
+
+interface BundleOptions {
+  entry: string
+  src: string
+  glyphRegistry: string
+  /** The Vite environment of the app's build (its settings), as `import.meta.env`. */
+  env: Record<string, string | boolean>
+  /** What `virtual:early-draws` exports: the later early drawings' files by route. */
+  later?: Record<string, string>
+}
+
+const virtualModule = (id: string, code: () => string) => ({
+  name: id,
+  resolveId: (requested: string) => (requested === id ? `\0${id}` : null),
+  load: (resolved: string) => (resolved === `\0${id}` ? code() : null),
+})
+
+export async function bundleEarlyDraw(options: BundleOptions): Promise<string> {
+  const bundle = await rolldown({
+    input: options.entry,
+    resolve: { alias: { '@': options.src } },
+    transform: { define: { 'import.meta.env': JSON.stringify(options.env) } },
+    plugins: [
+      glyphs({ registry: options.glyphRegistry }),
+      virtualModule(TEXTS_MODULE, () => `export default ${JSON.stringify(homeShellTexts())}`),
+      virtualModule(DRAWS_MODULE, () => `export const laterEarlyDraws = ${JSON.stringify(options.later ?? {})}`),
+    ],
+    logLevel: 'warn',
+  })
+  try {
+    const { output } = await bundle.generate({ format: 'iife', minify: true })
+    const [chunk] = output
+    if (!chunk || chunk.type !== 'chunk') throw new Error(`the early drawing ${options.entry} bundles to nothing`)
+    return chunk.code
+  } finally {
+    await bundle.close()
+  }
+}
+
+const hashedName = (name: string, code: string) => `assets/${name}-${createHash('sha256').update(code).digest('hex').slice(0, 8)}.js`
+
+export interface EarlyDrawSources {
+  src: string
+  glyphRegistry: string
+  settingsHome: string
+  homePage: string
+}
+
+export function earlyDraws(sources: EarlyDrawSources, options: { enabled: boolean; env: Record<string, string | boolean> }): Plugin {
+  let first: string | undefined
+  return {
+    name: 'qor:early-draws',
+    apply: 'build',
+    async buildStart() {
+      if (!options.enabled) return
+      const common = { src: sources.src, glyphRegistry: sources.glyphRegistry, env: options.env }
+      const homePageCode = await bundleEarlyDraw({ ...common, entry: sources.homePage })
+      const homePage = hashedName('early-home2', homePageCode)
+      this.emitFile({ type: 'asset', fileName: homePage, source: homePageCode })
+      const settingsCode = await bundleEarlyDraw({ ...common, entry: sources.settingsHome, later: { 'pages/home2': `./${homePage}` } })
+      first = hashedName('early-settings', settingsCode)
+      this.emitFile({ type: 'asset', fileName: first, source: settingsCode })
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        // Only the app's own document; other pages of a build (test pages) are left alone.
+        if (!first || context.path !== '/index.html') return html
+        if (!html.includes(CONTAINER)) throw new Error(`index.html has no ${CONTAINER} for the early drawings to follow`)
+        // The app's script is fetched and compiled from the start but run by the early script,
+        // after the frame that shows an early drawing: run at once, its evaluation would hold
+        // that frame back.
+        const entry = ENTRY_SCRIPT.exec(html)
+        if (!entry) throw new Error("index.html has no module script for the early drawings to start")
+        return html
+          .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}" data-app>`)
+          .replace(CONTAINER, `${CONTAINER}\n    <script src="./${first}"></script>`)
+      },
+    },
+  }
+}
+
+export const earlyDrawSources = (root: URL): EarlyDrawSources => ({
+  src: fileURLToPath(new URL('./src', root)),
+  glyphRegistry: fileURLToPath(new URL('./src/shell/glyphs.ts', root)),
+  settingsHome: fileURLToPath(new URL('./src/features/settings/set/early-drawing-entry.ts', root)),
+  homePage: fileURLToPath(new URL('./src/features/home/home2/early-drawing-entry.ts', root)),
+})

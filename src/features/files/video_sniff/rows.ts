@@ -1,0 +1,11 @@
+import { buildHomeGroups } from '@/features/settings/set/home-groups'
+import type { SettingGroup } from '@/components/qor-setting/types'
+
+/** The settings home's rows; the first group untitled, its first row "资源嗅探" (still the general settings). */
+export function buildSniffGroups(): SettingGroup[] {
+  const [first, ...rest] = buildHomeGroups()
+  if (!first) return rest
+  const [general, ...others] = first.children
+  const children = general ? [{ ...general, title: '资源嗅探', raw: true as const }, ...others] : others
+  return [{ children }, ...rest]
+}
