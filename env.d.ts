@@ -30,3 +30,10 @@ declare module 'virtual:home-shell-texts' {
 declare module 'virtual:early-draws' {
   export const laterEarlyDraws: Record<string, string>
 }
+
+/** Every family's routes (src/features/<family>/routes.ts) joined in the registry's order (made by build/page-registry.ts). */
+declare module 'virtual:page-registry' {
+  import type { PageRoute } from '@/shell/routes'
+  const routes: PageRoute[]
+  export default routes
+}

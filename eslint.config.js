@@ -3,11 +3,12 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 
-// Dependencies point one way: pages → components → shell → contract; locale is a leaf; the
-// simulated host, the server and the conformance kit know the contract and not the app (the
-// conformance page may use the shell's transport). What the pages, the host and the share-code
-// service must agree on lives in contract/, which all of them may import and which imports
-// nothing but its own files.
+// Dependencies point one way: features → components → shell → contract; a family imports
+// another only through its index (features/<family>/index.ts); locale is a leaf; the simulated
+// host, the server and the conformance kit know the contract and not the app (the conformance
+// page may use the shell's transport). What the pages, the host and the share-code service must
+// agree on lives in contract/, which all of them may import and which imports nothing but its own
+// files.
 const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] })
 
 export default tseslint.config(
@@ -46,10 +47,31 @@ export default tseslint.config(
     rules: restrict([{ group: ['@/features/*', '**/features/*'], message: 'components must not depend on features' }]),
   },
   {
-    // A screen shares code with another screen through components/ or shell/, never by reaching into its folder.
-    files: ['src/features/*/*/**'],
+    // A family imports another family only through that family's index (@/features/<family>);
+    // what two families share but no family owns belongs in components/ or shell/.
+    files: ['src/features/**'],
     ignores: ['**/*.test.ts'],
-    rules: restrict([{ group: ['@/features/*/*/*', '../../*'], message: 'a page must not import another page; move shared code to components/ or shell/' }]),
+    rules: restrict([
+      { group: ['@/features/*/*', '**/features/*/*'], message: 'import another family only through its index: @/features/<family>' },
+      { group: ['@/pages', '@/pages/*'], message: 'screens live in src/features/<family>/' },
+    ]),
+  },
+  {
+    // Inside a family, relative imports stay inside it.
+    files: ['src/features/*/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: restrict([
+      { regex: '^\\.\\./(?!\\.\\./)', message: 'another family is imported through its index: @/features/<family>' },
+      { group: ['@/features/*/*', '**/features/*/*'], message: 'import another family only through its index: @/features/<family>' },
+    ]),
+  },
+  {
+    files: ['src/features/*/*/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: restrict([
+      { regex: '^\\.\\./\\.\\./(?!\\.\\./)', message: 'another family is imported through its index: @/features/<family>' },
+      { group: ['@/features/*/*', '**/features/*/*'], message: 'import another family only through its index: @/features/<family>' },
+    ]),
   },
   {
     files: ['src/locale/**'],

@@ -8,6 +8,7 @@ import { simulatedHost } from './build/host-sim.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
 import { glyphs } from './build/glyphs.ts'
 import { earlyDraws, earlyDrawSources } from './build/early-drawing.ts'
+import { pageRegistry } from './build/page-registry.ts'
 
 // Defaults of src/settings.ts that the policy needs at build time.
 const settingDefaults = { internalOrigin: 'https://qor.internal', shareServiceBase: 'https://api.qor.app' }
@@ -25,6 +26,7 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     plugins: [
       vue(),
+      pageRegistry(fileURLToPath(new URL('./', import.meta.url))),
       glyphs({ registry: fileURLToPath(new URL('./src/shell/glyphs.ts', import.meta.url)) }),
       earlyDraws(earlyDrawSources(new URL('./', import.meta.url)), {
         enabled: !demo,

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build, minifySync, type Manifest } from 'vite'
+import { listedRoutes } from '../../build/page-registry'
 import { chunkModules, type RecordedChunk } from './chunk-modules'
 
 export interface FileSize {
@@ -40,7 +41,7 @@ export interface BuildReport {
   screens: ScreenSize[]
   /** Every file in the build with what loads it. */
   files: (FileSize & { role: string })[]
-  /** Screen modules (src/features/, but the route lists) found in an entry chunk; should be empty. */
+  /** Modules of the screens (src/features/) found in an entry chunk; should be empty. */
   pagesInEntry: string[]
   editorPage: EditorPageReport
   /** The JS files index.html loads or preloads (the entry and the home's early rows). */
@@ -106,8 +107,8 @@ export async function buildForBench(root: string): Promise<BuildReport> {
   const entryCss = await Promise.all(entryClosure.css.map(size))
   const loadedWithEntry = new Set(entryClosure.keys)
 
-  const routes = await screenRoutes(path.join(root, 'src/shell/routes.ts'))
-  if (routes.length === 0) throw new Error('no lazy screen found in src/shell/routes.ts')
+  const routes = screenRoutes(root)
+  if (routes.length === 0) throw new Error('no lazy screen found in src/features/*/routes.ts')
   const screens: ScreenSize[] = []
   for (const route of routes) {
     const chunk = manifest[route.source]
@@ -130,7 +131,7 @@ export async function buildForBench(root: string): Promise<BuildReport> {
   const entryChunks = chunks.filter((chunk) => chunk.isEntry && !isEditorPage(chunk.facadeModuleId ?? ''))
   const relative = (id: string) => (path.isAbsolute(id) ? path.relative(root, id).split(path.sep).join('/') : id)
   // Code of a screen; a screen's style sheet may be in the entry's CSS (the early drawings need it).
-  const pagesInEntry = entryChunks.flatMap((chunk) => chunk.moduleIds.map(relative).filter((id) => /^src\/features\//.test(id) && !/\/routes\.ts$/.test(id) && !/\.css$/.test(id)))
+  const pagesInEntry = entryChunks.flatMap((chunk) => chunk.moduleIds.map(relative).filter((id) => /^src\/features\//.test(id) && !/\.css$/.test(id)))
   // A check that finds nothing proves something only if the screens can be found at all.
   const unseen = routes.filter(
     (route) => !chunks.some((chunk) => chunk.moduleIds.some((id) => relative(id).split('?')[0] === route.source)),
@@ -220,21 +221,9 @@ function packageOf(id: string): string | null {
   return /(?:^|\/)node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(id)?.[1] ?? null
 }
 
-/**
- * Reads the lazily imported screens from the page registry. The registry is parsed rather than
- * imported: its loaders point at .vue files that only the bundler can load.
- */
-async function screenRoutes(routesFile: string): Promise<{ route: string; source: string }[]> {
-  const text = await readFile(routesFile, 'utf8')
-  const found: { route: string; source: string }[] = []
-  const loader = /import\(\s*['"]\.\.\/(features\/[^'"]+)\/index\.vue['"]\s*\)/g
-  for (const match of text.matchAll(loader)) {
-    const before = text.slice(0, match.index)
-    const recordStart = before.lastIndexOf('{')
-    const route = /path:\s*['"]([^'"]+)['"]/.exec(before.slice(recordStart))?.[1] ?? match[1]!
-    found.push({ route, source: `src/${match[1]}/index.vue` })
-  }
-  return found
+/** The lazily imported screens, from the families' route lists, in the registry's order. */
+function screenRoutes(root: string): { route: string; source: string }[] {
+  return listedRoutes(root).map((route) => ({ route: route.path, source: route.screen }))
 }
 
 async function listFiles(dir: string, prefix = ''): Promise<string[]> {

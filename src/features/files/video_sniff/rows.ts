@@ -1,4 +1,4 @@
-import { buildHomeGroups } from '@/features/settings/set/home-groups'
+import { buildHomeGroups } from '@/features/settings'
 import type { SettingGroup } from '@/components/qor-setting/types'
 
 /** The settings home's rows; the first group untitled, its first row "资源嗅探" (still the general settings). */

@@ -1,0 +1,72 @@
+// The page registry as one table. Each family lists its routes in src/features/<family>/routes.ts;
+// this plugin reads those lists and serves them joined, in the registry's order, as the module
+// `virtual:page-registry`. The entry then carries one array of routes, as small as a list
+// written by hand, and adding a family edits no central file: its routes.ts is found by folder.
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import path from 'node:path'
+import type { Plugin } from 'vite'
+
+const MODULE = 'virtual:page-registry'
+const RESOLVED = `\0${MODULE}`
+
+/** One route of a family's list, as written there. */
+export interface ListedRoute {
+  path: string
+  kind: 'home' | 'page'
+  title: string
+  /** The screen's file, from the repository's root. */
+  screen: string
+}
+
+const ROUTE = /\{\s*path:\s*'([^']+)',\s*kind:\s*'(home|page)',\s*title:\s*'([^']*)',\s*screen:\s*\(\)\s*=>\s*import\('\.\/([^']+)'\)\s*,?\s*\}/g
+
+/** The routes of one family's routes.ts; a record written in another form fails the build. */
+export function routesIn(file: string, text: string, root: string): ListedRoute[] {
+  const found = [...text.matchAll(ROUTE)].map(([, route, kind, title, screen]) => ({
+    path: route!,
+    kind: kind as ListedRoute['kind'],
+    title: title!,
+    screen: path.relative(root, path.join(path.dirname(file), screen!)).split(path.sep).join('/'),
+  }))
+  const written = text.match(/\bpath:/g)?.length ?? 0
+  if (written !== found.length) {
+    throw new Error(
+      `${path.relative(root, file)}: ${written - found.length} route(s) not in the form ` +
+        "{ path: 'pages/x', kind: 'page', title: '…', screen: () => import('./x/index.vue') }",
+    )
+  }
+  return found
+}
+
+function familyRouteFiles(root: string): string[] {
+  const features = path.join(root, 'src/features')
+  return readdirSync(features, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => path.join(features, entry.name, 'routes.ts'))
+    .filter((file) => existsSync(file))
+}
+
+/** Every family's routes: the home route first, then by path. */
+export function listedRoutes(root: string): ListedRoute[] {
+  const routes = familyRouteFiles(root).flatMap((file) => routesIn(file, readFileSync(file, 'utf8'), root))
+  const order = (route: ListedRoute) => (route.kind === 'home' ? '' : route.path)
+  return routes.sort((a, b) => (order(a) < order(b) ? -1 : order(a) > order(b) ? 1 : 0))
+}
+
+export function pageRegistry(root: string): Plugin {
+  return {
+    name: 'qor:page-registry',
+    resolveId: (id) => (id === MODULE ? RESOLVED : null),
+    load(id) {
+      if (id !== RESOLVED) return null
+      const routes = listedRoutes(root)
+      for (const file of familyRouteFiles(root)) this.addWatchFile(file)
+      const records = routes.map(
+        (route) =>
+          `  { path: ${JSON.stringify(route.path)}, kind: ${JSON.stringify(route.kind)}, title: ${JSON.stringify(route.title)}, ` +
+          `screen: () => import(${JSON.stringify(`/${route.screen}`)}) },`,
+      )
+      return `export default [\n${records.join('\n')}\n]\n`
+    },
+  }
+}

@@ -1,0 +1,2 @@
+// What the files family offers the others, and its routes. Other families import it only from here.
+export { routes } from './routes'

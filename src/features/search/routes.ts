@@ -1,0 +1,9 @@
+// Search: search settings, the engine list with the default engine, the editor and the built-in templates.
+import type { PageRoute } from '@/shell/routes'
+
+export const routes: readonly PageRoute[] = [
+  { path: 'pages/search_engine', kind: 'page', title: '搜索引擎详情', screen: () => import('./search_engine/index.vue') },
+  { path: 'pages/search_engine_list', kind: 'page', title: '搜索引擎列表', screen: () => import('./search_engine_list/index.vue') },
+  { path: 'pages/search_engine_template', kind: 'page', title: 'Search Engine Template', screen: () => import('./search_engine_template/index.vue') },
+  { path: 'pages/search_set', kind: 'page', title: '搜索设置', screen: () => import('./search_set/index.vue') },
+]

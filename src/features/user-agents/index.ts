@@ -1,0 +1,2 @@
+// What the user-agents family offers the others, and its routes. Other families import it only from here.
+export { routes } from './routes'
