@@ -15,20 +15,20 @@ interface ImportMetaEnv {
   readonly VITE_USERSCRIPT_DOCS?: string
 }
 
-/** The settings home's texts as the app shows them, by language (made by build/home-shell.ts). */
-declare module 'virtual:home-shell-texts' {
+/** The settings home's texts as the app shows them, by language (made by build/early-drawing.ts). */
+declare module 'virtual:settings-home-early-texts' {
   import type { LocaleName } from '@/locale/translate'
-  export interface HomeShellTexts {
+  export interface SettingsHomeEarlyTexts {
     titles: Record<string, string>
     groups: Record<string, string>
   }
-  const texts: Record<LocaleName, HomeShellTexts>
+  const texts: Record<LocaleName, SettingsHomeEarlyTexts>
   export default texts
 }
 
 /** The files of the early drawings that the settings home's early script writes in, by route. */
-declare module 'virtual:early-draws' {
-  export const laterEarlyDraws: Record<string, string>
+declare module 'virtual:early-drawings' {
+  export const laterEarlyDrawings: Record<string, string>
 }
 
 /** Every family's routes (src/features/<family>/routes.ts) joined in the registry's order (made by build/page-registry.ts). */

@@ -7,7 +7,7 @@ import { contentSecurityPolicy } from './build/content-security-policy.ts'
 import { simulatedHost } from './build/host-sim.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
 import { glyphs } from './build/glyphs.ts'
-import { earlyDraws, earlyDrawSources } from './build/early-drawing.ts'
+import { earlyDrawing, earlyDrawingSources } from './build/early-drawing.ts'
 import { pageRegistry } from './build/page-registry.ts'
 
 // Defaults of src/settings.ts that the policy needs at build time.
@@ -28,7 +28,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       pageRegistry(fileURLToPath(new URL('./', import.meta.url))),
       glyphs({ registry: fileURLToPath(new URL('./src/shell/glyphs.ts', import.meta.url)) }),
-      earlyDraws(earlyDrawSources(new URL('./', import.meta.url)), {
+      earlyDrawing(earlyDrawingSources(new URL('./', import.meta.url)), {
         enabled: !demo,
         env: { ...env, MODE: mode, DEV: false, PROD: true, BASE_URL: './' },
       }),

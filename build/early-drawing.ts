@@ -1,5 +1,6 @@
-// The screens drawn before the app: the settings home's early rows (src/pages/set/shell-entry.ts)
-// and the home page (src/pages/home2/early-entry.ts), each a plain script of its own. The settings
+// The early drawing: screens drawn before the app, the settings home
+// (src/features/settings/set/early-drawing-entry.ts) and the home page
+// (src/features/home/home2/early-drawing-entry.ts), each a plain script of its own. The settings
 // home's is loaded right after the app's container (a module script would run only after the
 // document is parsed, too late for the first frame); on the home page's route it writes the home
 // page's script in after itself, so no other route pays for that one. They are bundled apart,
@@ -18,7 +19,7 @@ import { registerCatalogue, setLocale, translate, type Catalogue, type LocaleNam
 import { homeGroups } from '../src/features/settings/set/home-rows.ts'
 
 const CONTAINER = '<div id="app"></div>'
-const TEXTS_MODULE = 'virtual:home-shell-texts'
+const EARLY_TEXTS_MODULE = 'virtual:settings-home-early-texts'
 
 const catalogues: Record<LocaleName, Catalogue> = { en, 'zh-Hans': zhHans, 'zh-Hant': zhHant }
 
@@ -26,9 +27,9 @@ const catalogues: Record<LocaleName, Catalogue> = { en, 'zh-Hans': zhHans, 'zh-H
  * The home's texts in each language, worked out as the app does: a row's title is translated when
  * its groups are built and again by the list; a group title once, by the list.
  */
-export function homeShellTexts(): Record<LocaleName, { titles: Record<string, string>; groups: Record<string, string> }> {
+export function settingsHomeEarlyTexts(): Record<LocaleName, { titles: Record<string, string>; groups: Record<string, string> }> {
   for (const [name, tree] of Object.entries(catalogues)) registerCatalogue(name as LocaleName, tree)
-  const texts = {} as ReturnType<typeof homeShellTexts>
+  const texts = {} as ReturnType<typeof settingsHomeEarlyTexts>
   try {
     for (const name of Object.keys(catalogues) as LocaleName[]) {
       setLocale(name)
@@ -43,7 +44,7 @@ export function homeShellTexts(): Record<LocaleName, { titles: Record<string, st
   return texts
 }
 
-const DRAWS_MODULE = 'virtual:early-draws'
+const DRAWINGS_MODULE = 'virtual:early-drawings'
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/
 
 interface BundleOptions {
@@ -52,7 +53,7 @@ interface BundleOptions {
   glyphRegistry: string
   /** The Vite environment of the app's build (its settings), as `import.meta.env`. */
   env: Record<string, string | boolean>
-  /** What `virtual:early-draws` exports: the later early drawings' files by route. */
+  /** What `virtual:early-drawings` exports: the later early drawings' files by route. */
   later?: Record<string, string>
 }
 
@@ -62,15 +63,15 @@ const virtualModule = (id: string, code: () => string) => ({
   load: (resolved: string) => (resolved === `\0${id}` ? code() : null),
 })
 
-export async function bundleEarlyDraw(options: BundleOptions): Promise<string> {
+export async function bundleEarlyDrawing(options: BundleOptions): Promise<string> {
   const bundle = await rolldown({
     input: options.entry,
     resolve: { alias: { '@': options.src } },
     transform: { define: { 'import.meta.env': JSON.stringify(options.env) } },
     plugins: [
       glyphs({ registry: options.glyphRegistry }),
-      virtualModule(TEXTS_MODULE, () => `export default ${JSON.stringify(homeShellTexts())}`),
-      virtualModule(DRAWS_MODULE, () => `export const laterEarlyDraws = ${JSON.stringify(options.later ?? {})}`),
+      virtualModule(EARLY_TEXTS_MODULE, () => `export default ${JSON.stringify(settingsHomeEarlyTexts())}`),
+      virtualModule(DRAWINGS_MODULE, () => `export const laterEarlyDrawings = ${JSON.stringify(options.later ?? {})}`),
     ],
     logLevel: 'warn',
   })
@@ -86,26 +87,26 @@ export async function bundleEarlyDraw(options: BundleOptions): Promise<string> {
 
 const hashedName = (name: string, code: string) => `assets/${name}-${createHash('sha256').update(code).digest('hex').slice(0, 8)}.js`
 
-export interface EarlyDrawSources {
+export interface EarlyDrawingSources {
   src: string
   glyphRegistry: string
   settingsHome: string
   homePage: string
 }
 
-export function earlyDraws(sources: EarlyDrawSources, options: { enabled: boolean; env: Record<string, string | boolean> }): Plugin {
+export function earlyDrawing(sources: EarlyDrawingSources, options: { enabled: boolean; env: Record<string, string | boolean> }): Plugin {
   let first: string | undefined
   return {
-    name: 'qor:early-draws',
+    name: 'qor:early-drawing',
     apply: 'build',
     async buildStart() {
       if (!options.enabled) return
       const common = { src: sources.src, glyphRegistry: sources.glyphRegistry, env: options.env }
-      const homePageCode = await bundleEarlyDraw({ ...common, entry: sources.homePage })
-      const homePage = hashedName('early-home2', homePageCode)
+      const homePageCode = await bundleEarlyDrawing({ ...common, entry: sources.homePage })
+      const homePage = hashedName('early-drawing-home2', homePageCode)
       this.emitFile({ type: 'asset', fileName: homePage, source: homePageCode })
-      const settingsCode = await bundleEarlyDraw({ ...common, entry: sources.settingsHome, later: { 'pages/home2': `./${homePage}` } })
-      first = hashedName('early-settings', settingsCode)
+      const settingsCode = await bundleEarlyDrawing({ ...common, entry: sources.settingsHome, later: { 'pages/home2': `./${homePage}` } })
+      first = hashedName('early-drawing-settings', settingsCode)
       this.emitFile({ type: 'asset', fileName: first, source: settingsCode })
     },
     transformIndexHtml: {
@@ -127,7 +128,7 @@ export function earlyDraws(sources: EarlyDrawSources, options: { enabled: boolea
   }
 }
 
-export const earlyDrawSources = (root: URL): EarlyDrawSources => ({
+export const earlyDrawingSources = (root: URL): EarlyDrawingSources => ({
   src: fileURLToPath(new URL('./src', root)),
   glyphRegistry: fileURLToPath(new URL('./src/shell/glyphs.ts', root)),
   settingsHome: fileURLToPath(new URL('./src/features/settings/set/early-drawing-entry.ts', root)),

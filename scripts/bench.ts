@@ -95,14 +95,14 @@ function printBuild(report: BuildReport): void {
     ),
   )
   const first = report.homeFirstLoad
-  console.log(`\nSettings home, everything fetched before the app takes over from its early rows: ${kB(sum(first))} gzip in ${first.length} files.`)
+  console.log(`\nSettings home, everything fetched before the app takes over from its early drawing: ${kB(sum(first))} gzip in ${first.length} files.`)
 }
 
 function sizeRows(report: BuildReport): Row[] {
   const documentJs = sum(report.documentJs)
   const entryCss = sum(report.entryCss)
   const names = (files: FileSize[]) => files.map((file) => path.basename(file.file)).join(', ')
-  const earlyRows = report.documentJs.filter((file) => /early-settings-/.test(file.file))
+  const earlyRows = report.documentJs.filter((file) => /early-drawing-settings-/.test(file.file))
   return [
     {
       figure: `JS index.html loads or preloads, gzip (${names(report.documentJs)})`,
@@ -112,7 +112,7 @@ function sizeRows(report: BuildReport): Row[] {
     },
     { figure: `  of which the entry chunk (${names(report.entryJs)})`, measured: kB(sum(report.entryJs)), budget: '', result: 'info' },
     {
-      figure: "  of which the settings home's early rows, drawn before the app",
+      figure: "  of which the settings home's early drawing, before the app",
       measured: earlyRows.length ? kB(sum(earlyRows)) : 'missing',
       budget: 'present',
       result: verdict(earlyRows.length === 1),

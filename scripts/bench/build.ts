@@ -44,11 +44,11 @@ export interface BuildReport {
   /** Modules of the screens (src/features/) found in an entry chunk; should be empty. */
   pagesInEntry: string[]
   editorPage: EditorPageReport
-  /** The JS files index.html loads or preloads (the entry and the home's early rows). */
+  /** The JS files index.html loads or preloads (the entry and the settings home's early drawing). */
   documentJs: FileSize[]
   entryComposition: ModuleShare[]
   entryRenderedTotal: number
-  /** What the settings home needs before the app takes over: entry, early rows, home screen, catalogues. */
+  /** What the settings home needs before the app takes over: entry, early drawing, home screen, catalogues. */
   homeFirstLoad: FileSize[]
 }
 

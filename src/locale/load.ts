@@ -1,5 +1,5 @@
 // Only the catalogues of the language in use (and the fallback) are fetched. The settings home's
-// first frame does not wait for them: its rows are drawn ahead of the app (pages/set/shell.ts).
+// first frame does not wait for them: its rows are drawn ahead of the app (the early drawing, features/settings/set/early-drawing.ts).
 import { fallbackLocale, registerCatalogue, setLocale, type Catalogue, type LocaleName } from './translate'
 
 const loaders: Record<LocaleName, () => Promise<{ default: Catalogue }>> = {

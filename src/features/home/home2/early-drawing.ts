@@ -1,4 +1,4 @@
-// The home page drawn before the app has loaded, as the settings home is (pages/set/shell.ts): a
+// The home page drawn before the app has loaded, as the settings home is (features/settings/set/early-drawing.ts): a
 // plain script run right after the app's container reads the design and the icons from the host,
 // puts the design's style sheet in place and draws the page's markup with them. The app then
 // draws the same page over it. Edit mode (the customiser's preview frame) is left to the app.

@@ -1,9 +1,9 @@
-// The settings home drawn before the app has loaded: a plain script that runs while the document
+// The settings home's early drawing, before the app has loaded: a plain script that runs while the document
 // is parsed, right after the app's container, asks the host what the app will ask (language,
 // night mode, row icons) and puts the same rows, in the same markup, into the container. The
 // first frame then shows what the app will show; the app replaces it with identical rows when it
 // mounts. On another route it draws nothing.
-import texts, { type HomeShellTexts } from 'virtual:home-shell-texts'
+import texts, { type SettingsHomeEarlyTexts } from 'virtual:settings-home-early-texts'
 import { homeGroups } from './home-rows'
 import { drawInLayout, element, glyphElement, routeOf, withText } from '@/shell/early-drawing/dom'
 import { hostData, hostLocale } from '@/shell/early-drawing/host'
@@ -12,7 +12,7 @@ import { keepEarlyTaps } from '@/shell/early-drawing/tap'
 const SCREEN_TITLE = '设置'
 
 // The markup `qor-setting` draws for rows that open a screen: glyph, title and chevron.
-function settingsList(shown: HomeShellTexts, showGlyphs: boolean): HTMLElement {
+function settingsList(shown: SettingsHomeEarlyTexts, showGlyphs: boolean): HTMLElement {
   const list = element('div', 'qor-setting')
   for (const group of homeGroups) {
     const section = element('section', 'qor-setting__group')
@@ -32,7 +32,7 @@ function settingsList(shown: HomeShellTexts, showGlyphs: boolean): HTMLElement {
 }
 
 /** Draws the home into `container` on its route; true when it did. Without a host it draws what the app does then. */
-export function drawHomeShell(container: Element | null): boolean {
+export function drawSettingsHomeEarly(container: Element | null): boolean {
   const { path } = routeOf(location.hash)
   if (!container || (path !== '' && path !== 'pages/set')) return false
   const locale = hostLocale()

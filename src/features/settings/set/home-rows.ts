@@ -1,5 +1,5 @@
 // The rows of the settings home: message keys, glyphs and addresses. Plain data without imports,
-// so the build can read it too (the early rows drawn before the app: shell.ts).
+// so the build can read it too (the early drawing before the app: set/early-drawing.ts).
 export interface HomeRow {
   key: string
   icon: string
