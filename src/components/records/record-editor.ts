@@ -5,12 +5,12 @@
 // once the host confirms (see ./record-save for a host that does not).
 import { ref, type Ref } from 'vue'
 import { useRoute } from 'vue-router'
+import { translatedToast } from '../dialogs/message-box'
 import { useRecordSave } from './record-save'
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import { importConfig } from '@/shell/share-exchange-loader'
 import { isRecord, type JsonRecord } from '@/shell/bridge/read'
 import type { ShareCodeType } from '@/shell/enums'
-import { showPageToast } from '@/shell/layout/overlays'
 import { onScreenShown } from '@/shell/screen-stack'
 import { setScreenTitle } from '@/shell/screen-title'
 
@@ -72,7 +72,7 @@ export function useRecordEditor<R extends EditableRecord>(options: RecordEditorO
       success: (payload) => {
         if (!copy.value) return
         if (!isRecord(payload.data)) {
-          showPageToast({ message: IMPORT_UNREADABLE, icon: false, failure: true })
+          translatedToast().show({ msg: IMPORT_UNREADABLE, icon: false, failure: true })
           return
         }
         HostBridge.callHost('toast', { msg: `已导入 ${options.applyImport(copy.value, payload.data)}` })

@@ -5,9 +5,9 @@
 // that the outcome is unknown and offers the list, and "保存" asks the same instead of adding again.
 import { ref } from 'vue'
 import { HOST_NO_ANSWER, HOST_WAIT_MS } from '../dialogs/host-wait'
-import { translatedToast } from '../dialogs/message-box'
+import { translatedMessageBox, translatedToast } from '../dialogs/message-box'
 import { currentCallbackOwner, runAsOwner } from '@/shell/bridge/callback-owner'
-import { messageBox, settleMessageBox, showPageToast } from '@/shell/layout/overlays'
+import { settleMessageBox } from '@/shell/layout/overlays'
 import { pushRoute } from '@/shell/navigation'
 
 export const OUTCOME_UNKNOWN_TITLE = '保存结果未知'
@@ -32,7 +32,7 @@ export function useRecordSave(options: RecordSaveOptions) {
 
   function askAboutUnknownOutcome(): void {
     asking = true
-    messageBox.confirm({ title: OUTCOME_UNKNOWN_TITLE, message: OUTCOME_UNKNOWN, confirmButtonText: SEE_LIST, cancelButtonText: STAY }).then(
+    translatedMessageBox().confirm({ title: OUTCOME_UNKNOWN_TITLE, msg: OUTCOME_UNKNOWN, confirmButtonText: SEE_LIST, cancelButtonText: STAY }).then(
       () => {
         asking = false
         pushRoute(options.listRoute)
@@ -60,7 +60,7 @@ export function useRecordSave(options: RecordSaveOptions) {
         runAsOwner(owner, () => {
           saving.value = false
           if (!adds) {
-            showPageToast({ message: HOST_NO_ANSWER, icon: false, failure: true })
+            toast.show({ msg: HOST_NO_ANSWER, icon: false, failure: true })
             return
           }
           if (options.waitText) toast.close()

@@ -1,7 +1,7 @@
 // Addresses that come with a userscript (its home page, support page, update address) are
 // written by whoever published the script: only web addresses are opened.
 import { resolveAndNavigateUrl } from '@/shell/navigation'
-import { showPageToast } from '@/shell/layout/overlays'
+import { translatedToast } from '@/components/dialogs'
 
 export const NOT_A_WEB_ADDRESS = '不是网页地址，未打开'
 
@@ -12,7 +12,7 @@ export function isWebAddress(address: unknown): address is string {
 /** Opens a script's address as a web page; anything else (a script address, a route) is refused. */
 export function openScriptAddress(address: unknown): void {
   if (isWebAddress(address)) resolveAndNavigateUrl(address.trim())
-  else showPageToast({ message: NOT_A_WEB_ADDRESS, failure: true })
+  else translatedToast().show({ msg: NOT_A_WEB_ADDRESS, failure: true })
 }
 
 /** The code editor of a script (or of a new one), as a page of its own. */

@@ -4,7 +4,7 @@
 // from anyone's share code: only a plain file name is looked for in the folder, so nothing outside
 // it can be named for deletion. The chooser's extension becomes part of the copy's name, so only a
 // plain one is taken.
-import { showPageToast } from '@/shell/layout/overlays'
+import { translatedToast } from '@/components/dialogs'
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import { AndroidPathKey } from '@/shell/enums'
 import type { ChosenFile } from '@/shell/bridge'
@@ -66,12 +66,12 @@ export function chooseDesignImage(kind: ImageKind, previous: () => unknown, chos
       if (!file) return
       const extension = plainExtension(file.extension)
       if (extension === null) {
-        showPageToast(UNKNOWN_PICTURE_TYPE)
+        translatedToast().show(UNKNOWN_PICTURE_TYPE)
         return
       }
       const folder = imageFolder()
       if (!folder) {
-        showPageToast({ message: NO_FOLDER, failure: true })
+        translatedToast().show({ msg: NO_FOLDER, failure: true })
         return
       }
       const old = plainFileName(previous())
