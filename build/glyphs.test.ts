@@ -26,11 +26,11 @@ describe('glyph shapes', () => {
 
 describe('modules that may name glyphs', () => {
   it.each([
-    ['/app/src/pages/set/rows.ts', true],
-    ['/app/src/pages/about/index.vue', true],
-    ['/app/src/pages/about/index.vue?vue&type=script&setup=true&lang.ts', true],
-    ['/app/src/pages/about/index.vue?vue&type=template&lang.js', true],
-    ['/app/src/pages/about/index.vue?vue&type=style&index=0&scoped=9e3b346c&lang.css', false],
+    ['/app/src/features/settings/general_set/rows.ts', true],
+    ['/app/src/features/settings/about/index.vue', true],
+    ['/app/src/features/settings/about/index.vue?vue&type=script&setup=true&lang.ts', true],
+    ['/app/src/features/settings/about/index.vue?vue&type=template&lang.js', true],
+    ['/app/src/features/settings/about/index.vue?vue&type=style&index=0&scoped=9e3b346c&lang.css', false],
     ['/app/node_modules/vant/es/cell/Cell.mjs', false],
     ['\0glyph:outline-settings', false],
     ['/app/host-sim/ui/lists.ts', false],

@@ -11,7 +11,7 @@ let server: DemoServer
 
 beforeAll(async () => {
   browser = await launchChromium()
-  // Served over HTTP so that the app's own script can be held back while the early rows show.
+  // Served over HTTP so that the app's own script can be held back while the early drawing shows.
   server = await startDemoServer({ root: inject('distDir'), port: 0 })
 })
 afterAll(async () => {
@@ -32,7 +32,7 @@ async function openHeld(route: string, table: PageHostTable | null): Promise<{ p
     await held
     await request.continue()
   })
-  // The document is parsed (the early rows, if any, are drawn) while the app's script still waits.
+  // The document is parsed (the early drawing, if any, is drawn) while the app's script still waits.
   await page.goto(`${server.url}#${route}`, { waitUntil: 'commit' })
   await page.waitForFunction(() => document.readyState !== 'loading')
   return { page, release, errors }

@@ -1,7 +1,7 @@
 // Every route of the page registry against a host that answers every operation, and every
 // callback, with a reply of the wrong type: no screen goes blank, nothing throws uncaught, and no
 // whole record is written that was built from nothing or dropped a field the host gave.
-// The table is long: src/pages/fuzzed-replies-<part>.test.ts each run a part of it.
+// The table is long: src/features/fuzzed-replies-<part>.test.ts each run a part of it.
 import { describe, expect, it, vi } from 'vitest'
 import { installRecordingHost, type Answer, type RecordingHost } from './recording-host'
 import { mountScreen, settle } from './screen'

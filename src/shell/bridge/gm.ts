@@ -1,5 +1,5 @@
 // Userscripts: the readers. Changes, installs and the raw code go through `callHost`; the code of
-// a new script is in components/gm.
+// a new script is in features/userscripts/gm_code/template.ts.
 import { pageOf, recordOf } from './read'
 import { send } from './request'
 import type { GmScript, GmScriptStorageInfo, OptionsOf, PageQuery, PageResult } from '../../../contract/host'

@@ -127,7 +127,7 @@ export async function openWithHost(
   return { page, errors }
 }
 
-/** The screen's code has arrived and drawn into the layout's main landmark (not the home's early rows). */
+/** The screen's code has arrived and drawn into the layout's main landmark (not the settings home's early drawing). */
 export async function screenDrawn(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const main = document.querySelector('#app[data-v-app] main')
