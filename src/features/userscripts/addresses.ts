@@ -1,7 +1,7 @@
 // Addresses that come with a userscript (its home page, support page, update address) are
 // written by whoever published the script: only web addresses are opened.
 import { resolveAndNavigateUrl } from '@/shell/navigation'
-import { translatedToast } from '@/components/dialogs'
+import { translatedToast } from '@/components/dialogs/message-box'
 
 export const NOT_A_WEB_ADDRESS = '不是网页地址，未打开'
 

@@ -4,7 +4,7 @@
 // from anyone's share code: only a plain file name is looked for in the folder, so nothing outside
 // it can be named for deletion. The chooser's extension becomes part of the copy's name, so only a
 // plain one is taken.
-import { translatedToast } from '@/components/dialogs'
+import { translatedToast } from '@/components/dialogs/message-box'
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import { AndroidPathKey } from '@/shell/enums'
 import type { ChosenFile } from '@/shell/bridge'
