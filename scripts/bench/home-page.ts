@@ -69,7 +69,9 @@ async function snapshot(browser: Browser, url: string, host: Host): Promise<Snap
     const page = await context.newPage()
     if (host !== 'none') await page.addInitScript({ content: host.script })
     await page.goto(url)
-    await page.waitForFunction((expected) => document.querySelectorAll('.icon-item .icon-name').length >= expected, HOME_ICONS)
+    // The app's own page, not the early drawing it replaces when it mounts: between the two the
+    // document holds neither for a moment.
+    await page.waitForFunction((expected) => document.querySelectorAll('#app[data-v-app] .icon-item .icon-name').length >= expected, HOME_ICONS)
     // tsx names functions through a helper that exists only in Node; the page gets a stand-in.
     return (await page.evaluate(`(() => { const __name = (target) => target; return (${readSnapshot.toString()})() })()`)) as Snapshot
   } finally {
