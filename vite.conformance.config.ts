@@ -11,7 +11,7 @@ export const conformanceOutDir = fileURLToPath(new URL('./dist-conformance', imp
 export default defineConfig(({ mode }) => ({
   root: conformanceRoot,
   base: './',
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@contract': fileURLToPath(new URL('./contract', import.meta.url)) } },
   plugins: [simulatedHost(mode === 'sim', './sim/install.ts')],
   build: {
     outDir: conformanceOutDir,

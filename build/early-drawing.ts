@@ -50,6 +50,7 @@ const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>
 interface BundleOptions {
   entry: string
   src: string
+  contract: string
   glyphRegistry: string
   /** The Vite environment of the app's build (its settings), as `import.meta.env`. */
   env: Record<string, string | boolean>
@@ -66,7 +67,7 @@ const virtualModule = (id: string, code: () => string) => ({
 export async function bundleEarlyDrawing(options: BundleOptions): Promise<string> {
   const bundle = await rolldown({
     input: options.entry,
-    resolve: { alias: { '@': options.src } },
+    resolve: { alias: { '@': options.src, '@contract': options.contract } },
     transform: { define: { 'import.meta.env': JSON.stringify(options.env) } },
     plugins: [
       glyphs({ registry: options.glyphRegistry }),
@@ -89,6 +90,7 @@ const hashedName = (name: string, code: string) => `assets/${name}-${createHash(
 
 export interface EarlyDrawingSources {
   src: string
+  contract: string
   glyphRegistry: string
   settingsHome: string
   homePage: string
@@ -101,7 +103,7 @@ export function earlyDrawing(sources: EarlyDrawingSources, options: { enabled: b
     apply: 'build',
     async buildStart() {
       if (!options.enabled) return
-      const common = { src: sources.src, glyphRegistry: sources.glyphRegistry, env: options.env }
+      const common = { src: sources.src, contract: sources.contract, glyphRegistry: sources.glyphRegistry, env: options.env }
       const homePageCode = await bundleEarlyDrawing({ ...common, entry: sources.homePage })
       const homePage = hashedName('early-drawing-home2', homePageCode)
       this.emitFile({ type: 'asset', fileName: homePage, source: homePageCode })
@@ -130,6 +132,7 @@ export function earlyDrawing(sources: EarlyDrawingSources, options: { enabled: b
 
 export const earlyDrawingSources = (root: URL): EarlyDrawingSources => ({
   src: fileURLToPath(new URL('./src', root)),
+  contract: fileURLToPath(new URL('./contract', root)),
   glyphRegistry: fileURLToPath(new URL('./src/shell/glyphs.ts', root)),
   settingsHome: fileURLToPath(new URL('./src/features/settings/set/early-drawing-entry.ts', root)),
   homePage: fileURLToPath(new URL('./src/features/home/home2/early-drawing-entry.ts', root)),

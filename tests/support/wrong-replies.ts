@@ -7,7 +7,7 @@ import { installRecordingHost, type Answer, type RecordingHost } from './recordi
 import { mountScreen, settle } from './screen'
 import { partOf } from './parts'
 import { PageRegistry } from '../../src/shell/routes'
-import type { HostRequest } from '../../src/shell/bridge'
+import type { HostRequest } from '../../contract/host'
 import { isRecord } from '../../src/shell/bridge/read'
 
 const wrongReplies: [string, Answer][] = [

@@ -1,7 +1,7 @@
 // Row patterns shared by the settings screens and the record editors: choice rows, switch rows,
 // prompt rows and the reset row.
 import * as HostBridge from '@/shell/bridge/host-bridge'
-import type { ConfigKey, ConfigValues } from '@/shell/bridge'
+import type { ConfigKey, ConfigValues } from '@contract/host'
 import { translate } from '@/locale/translate'
 import { answerText } from '../dialogs/ask-text'
 import { showChoiceSheet } from '../dialogs/choice-sheet'

@@ -1,6 +1,6 @@
 // A text asked for with the host's prompt: the answer is trimmed, and an empty one sends nothing.
 import * as HostBridge from '@/shell/bridge/host-bridge'
-import type { PromptOptions } from '@/shell/bridge'
+import type { PromptOptions } from '@contract/host'
 import { hostColour } from '../rich-text/host-colours'
 
 /** The red of a prompt's "删除" button, which removes what the prompt edits, for the dialog shown now. */

@@ -3,7 +3,7 @@
 // the answer; every refusal says why in a host toast, and one refused for good leads the user
 // to the app's permission screen.
 import * as HostBridge from '@/shell/bridge/host-bridge'
-import type { AndroidPermission } from '@/shell/bridge'
+import type { AndroidPermission } from '@contract/host'
 import { translatedMessageBox } from './message-box'
 
 export interface PermissionRequest {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { installRecordingHost, type RecordingHost } from '../../../tests/support/recording-host'
 import { mountScreen, pick, settle, sheetNames } from '../../../tests/support/screen'
-import type { PageQuery } from '@/shell/bridge'
+import type { PageQuery } from '@contract/host'
 import PagedSelectionList from './PagedSelectionList.vue'
 import type { ListedRecord, SheetEntry } from './types'
 

@@ -2,7 +2,7 @@
 // the screen is shown (the host may have changed it meanwhile), written at once on each flip.
 import { ref, type Ref } from 'vue'
 import * as HostBridge from '@/shell/bridge/host-bridge'
-import type { ConfigKey, ConfigValues } from '@/shell/bridge'
+import type { ConfigKey, ConfigValues } from '@contract/host'
 import { onScreenShown } from '@/shell/screen-stack'
 
 /** Keys stored as on or off. */

@@ -1,7 +1,7 @@
 // Records as the list screens hold them: each with the host's id, and with the screen's own
 // selection flag kept out of everything handed back to the host.
 import { toRaw } from 'vue'
-import type { PageResult } from '@/shell/bridge'
+import type { PageResult } from '@contract/host'
 
 export type Listed<T> = T & { id: number; select?: boolean }
 

@@ -1,6 +1,6 @@
 // What the search-engine screens share: the kind of an engine, its type tag, its members as the
 // editor walks them, and the fields another user receives in a share code.
-import type { SearchEngine, SearchEngineMember } from '@/shell/bridge'
+import type { SearchEngine, SearchEngineMember } from '@contract/host'
 import { isRecord } from '@/shell/bridge/read'
 import { SearchEngineType, searchEngineTypeChoices } from '@/shell/enums'
 

@@ -1,6 +1,6 @@
 // Choice lists of the site settings, and the labels of the defaults they follow.
 import * as HostBridge from '@/shell/bridge/host-bridge'
-import type { Choice, ConfigKey } from '@/shell/bridge'
+import type { Choice, ConfigKey } from '@contract/host'
 import { PageRedirectMode, SitePermissionMode, sitePermissionModeKeys } from '@/shell/enums'
 import { translate } from '@/locale/translate'
 import { ONLY_OTHER_HOST_ASK } from './fields'

@@ -1,5 +1,5 @@
 // The site settings: each field of a site record, the default key it follows, and its choices.
-import type { ConfigKey, SiteConfig } from '@/shell/bridge'
+import type { ConfigKey, SiteConfig } from '@contract/host'
 
 export type FieldKind = 'toggle' | 'permission' | 'redirect' | 'image' | 'textZoom' | 'scale' | 'userAgent'
 

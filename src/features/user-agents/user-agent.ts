@@ -1,6 +1,6 @@
 // What the UA screens share: the detail line of a list row and the fields another user receives
 // in a share code.
-import type { UserAgent } from '@/shell/bridge'
+import type { UserAgent } from '@contract/host'
 import type { DetailLine } from '@/components/records/RecordRow.vue'
 
 /** The four fields another user shares; identity, weight and the rest stay each record's own. */

@@ -1,5 +1,5 @@
 // Choices shared by the userscript screens.
-import type { Choice } from '@/shell/bridge'
+import type { Choice } from '@contract/host'
 
 export { runAtValues } from '../../../contract/userscript/api'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { installRecordingHost } from '../../../../tests/support/recording-host'
 import { openAddSheet } from '../../../../tests/support/records'
 import { mountScreen, pick, settle, sheetNames, sheetTitle } from '../../../../tests/support/screen'
-import type { CustomRule } from '@/shell/bridge'
+import type { CustomRule } from '@contract/host'
 import { settings } from '@/settings'
 import AdCustom from './index.vue'
 

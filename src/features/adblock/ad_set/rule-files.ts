@@ -2,7 +2,7 @@
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import { resolveAndNavigateUrl } from '@/shell/navigation'
 import { size2Str } from '@/shell/format'
-import type { PageQuery, PageResult, RuleFile } from '@/shell/bridge'
+import type { PageQuery, PageResult, RuleFile } from '@contract/host'
 import { askText } from '@/components/dialogs/ask-text'
 import { helpEntry } from '@/components/paged-list/entries'
 import type { SheetEntry } from '@/components/paged-list/types'

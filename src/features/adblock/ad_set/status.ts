@@ -3,7 +3,7 @@
 // or finished, so the rule files are read again.
 import { onBeforeUnmount, onDeactivated, reactive } from 'vue'
 import * as HostBridge from '@/shell/bridge/host-bridge'
-import type { AdBlockStatus } from '@/shell/bridge'
+import type { AdBlockStatus } from '@contract/host'
 import { onScreenShown } from '@/shell/screen-stack'
 
 export const STATUS_POLL_MS = 1000

@@ -1,6 +1,6 @@
 // A folder entry as the file list holds it: the host's record and the two helpers its rows use.
 import * as HostBridge from '@/shell/bridge/host-bridge'
-import type { HostFileEntry } from '@/shell/bridge'
+import type { HostFileEntry } from '@contract/host'
 import { size2Str } from '@/shell/format'
 
 export interface FileEntry extends HostFileEntry {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { installRecordingHost, wrongReply, type RecordingHost, type WrongReply } from '../../../../tests/support/recording-host'
 import { messageBoxText, mountScreen, pick, pressBox, settle, sheetNames, typeInBox } from '../../../../tests/support/screen'
-import type { HostFileEntry } from '@/shell/bridge'
+import type { HostFileEntry } from '@contract/host'
 import { bindRouter } from '@/shell/navigation'
 import { settings } from '@/settings'
 import { folderNamePattern } from './folder-name'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installRecordingHost, type RecordingHost } from '../../../../tests/support/recording-host'
 import { mountScreen, pick, settle, sheetNames } from '../../../../tests/support/screen'
-import type { HttpServerStatus } from '@/shell/bridge'
+import type { HttpServerStatus } from '@contract/host'
 import { toastState } from '@/shell/layout/overlays'
 import ShareFile from './index.vue'
 

@@ -1,6 +1,6 @@
 // Reading the server's status as the host reports it: lists that are not lists are empty, and
 // the share address is known only once there is an address and a port to put in it.
-import type { HttpServerStatus } from '@/shell/bridge'
+import type { HttpServerStatus } from '@contract/host'
 import { firstChosenFile, isRecord, textsOf } from '@/shell/bridge/read'
 
 export const SHARE_PORT = 9999

@@ -3,7 +3,7 @@
 // in each unit (a 999vh padding leaves nothing on the screen). One table, applied wherever a design
 // is read (reading.ts), stored and imported (the customiser), and offered (the customiser's
 // sliders end at the bound).
-import type { Home2Config } from '../../../../contract/host'
+import type { Home2Config } from '@contract/host'
 
 /** The most a length may be, in each of the units the customiser writes. */
 export interface LengthBound {

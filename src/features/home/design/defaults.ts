@@ -1,5 +1,5 @@
 // The home-page design a fresh browser starts from, and the style-sheet template the record carries.
-import type { BackgroundType, Home2Config, IconStyle, LogoType, SortOrder } from '../../../../contract/host'
+import type { BackgroundType, Home2Config, IconStyle, LogoType, SortOrder } from '@contract/host'
 import { builtInLogoAddress } from '@/shell/host-pictures'
 
 const cssRules: [selector: string, declarations: string[]][] = [

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { installConfigHost } from '../../../../tests/support/config-host'
 import { getHome2Config, readHome2Config } from './reading'
-import type { Home2Config } from '../../../../contract/host'
+import type { Home2Config } from '@contract/host'
 import { defaultHome2Config, defaultHomeCss, freshHome2Config } from './defaults'
 import { buildHomeStyleSheet } from './style-sheet'
 

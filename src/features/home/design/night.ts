@@ -1,6 +1,6 @@
 // The home page at night (outside edit mode): texts, borders and toolbar icons turn white on a black page.
 import { recordOf } from '@/shell/bridge/read'
-import type { Home2Config } from '../../../../contract/host'
+import type { Home2Config } from '@contract/host'
 
 const WHITE = '#FFFFFF'
 const BLACK = '#000000'

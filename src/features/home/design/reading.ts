@@ -3,7 +3,7 @@
 // storage is never repaired by reading.
 import { readConfig, type ConfigRead } from '@/shell/bridge/config'
 import { isRecord } from '@/shell/bridge/read'
-import type { Home2Config } from '../../../../contract/host'
+import type { Home2Config } from '@contract/host'
 import { boundedDesign } from './bounds'
 import { freshHome2Config, defaultHome2Config } from './defaults'
 

@@ -2,7 +2,7 @@
 // share code made by anyone, so a value reaches the sheet only in the form its declaration takes
 // (a colour, a length, an image address inside a quoted url()); anything else counts as absent,
 // and cannot close a declaration or a rule to restyle or hide the rest of the page.
-import type { Home2Config } from '../../../../contract/host'
+import type { Home2Config } from '@contract/host'
 import { BackgroundType } from '@/shell/enums'
 import { defaultHome2Config } from './defaults'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Home2Config } from '../../../../contract/host'
+import type { Home2Config } from '@contract/host'
 import { settings } from '@/settings'
 import { defaultHomeCss, freshHome2Config } from './defaults'
 import { homeUserSheet } from './user-css'

@@ -7,7 +7,7 @@
 //
 // A design carries the style-sheet template until someone writes their own: the template is not
 // applied, or every home page would take its look from it instead of from the design's fields.
-import type { Home2Config } from '../../../../contract/host'
+import type { Home2Config } from '@contract/host'
 import { settings } from '@/settings'
 import { defaultHomeCss } from './defaults'
 import { isColourForm, isLengthForm } from './style-sheet'

@@ -1,6 +1,6 @@
 // The design and icons the home page draws, as read from the host, for the page and for its
 // early drawing (early.ts), which must draw exactly what the page will.
-import type { Home2Config, PageQuery } from '@/shell/bridge'
+import type { Home2Config, PageQuery } from '@contract/host'
 import { SortOrder } from '@/shell/enums'
 import { freshHome2Config } from '../design/defaults'
 import { withNightColours } from '../design/night'

@@ -1,7 +1,7 @@
 // Reordering the grid with the drag library, fetched once the grid is drawn. On touch a drag
 // starts after the finger has rested on an icon for half a second; with a mouse at once.
 import type { Ref } from 'vue'
-import type { HomeIcon } from '@/shell/bridge'
+import type { HomeIcon } from '@contract/host'
 import { plainCopy } from './reorder'
 
 const TOUCH_DRAG_DELAY_MS = 500

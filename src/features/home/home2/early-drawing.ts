@@ -2,7 +2,7 @@
 // plain script run right after the app's container reads the design and the icons from the host,
 // puts the design's style sheet in place and draws the page's markup with them. The app then
 // draws the same page over it. Edit mode (the customiser's preview frame) is left to the app.
-import type { Home2Config, HomeIcon } from '@/shell/bridge'
+import type { Home2Config, HomeIcon } from '@contract/host'
 import { configReadOf, homeIconsOf, textOf } from '@/shell/bridge/read'
 import { drawInLayout, element, glyphElement, routeOf, withText } from '@/shell/early-drawing/dom'
 import { hostData, hostLocale, hostReply } from '@/shell/early-drawing/host'

@@ -1,5 +1,5 @@
 // What each icon of the grid shows: the folder image, its own image, or its coloured initial.
-import type { Home2Config, HomeIcon } from '@/shell/bridge'
+import type { Home2Config, HomeIcon } from '@contract/host'
 import { IconStyle } from '@/shell/enums'
 import { folderImageAddress } from '@/shell/host-pictures'
 import { shownText } from '../design/reading'

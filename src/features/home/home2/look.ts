@@ -1,5 +1,5 @@
 // What the host is told of a design: its status bar and toolbar colours.
-import type { Home2Config } from '@/shell/bridge'
+import type { Home2Config } from '@contract/host'
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import { defaultHome2Config } from '../design/defaults'
 

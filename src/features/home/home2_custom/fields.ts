@@ -1,6 +1,6 @@
 // The working record is reached by dotted paths ("search.rightIcon.size"). A record made elsewhere
 // may lack a member, or hold something else in its place: writing creates what the path needs.
-import type { Home2Config } from '@/shell/bridge'
+import type { Home2Config } from '@contract/host'
 import { isRecord, type JsonRecord } from '@/shell/bridge/read'
 import { shownText } from '../design/reading'
 

@@ -7,7 +7,7 @@
 import { translatedToast } from '@/components/dialogs/message-box'
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import { AndroidPathKey } from '@/shell/enums'
-import type { ChosenFile } from '@/shell/bridge'
+import type { ChosenFile } from '@contract/host'
 import { firstChosenFile } from '@/shell/bridge/read'
 
 export type ImageKind = 'logo' | 'bg'

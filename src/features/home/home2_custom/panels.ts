@@ -1,7 +1,6 @@
 // The five panels of the customiser, row by row: what each row shows, which field of the design it
 // edits, and when it shows.
-import type { Home2Config } from '@/shell/bridge'
-import type { Choice } from '@/shell/bridge'
+import type { Choice, Home2Config } from '@contract/host'
 import { BackgroundType, IconStyle, LogoType, SortOrder } from '@/shell/enums'
 
 type Unit = 'px' | 'vw' | 'vh'

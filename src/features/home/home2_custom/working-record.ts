@@ -5,7 +5,7 @@
 import { nextTick, ref, watch, type Ref } from 'vue'
 import { refuseChange } from '@/components/config-rows/unreadable'
 import * as HostBridge from '@/shell/bridge/host-bridge'
-import type { Home2Config } from '@/shell/bridge'
+import type { Home2Config } from '@contract/host'
 import { boundedDesign } from '../design/bounds'
 import { readHome2Config } from '../design/reading'
 

@@ -1,5 +1,5 @@
 import * as HostBridge from '@/shell/bridge/host-bridge'
-import type { ToolbarPrefix } from '@/shell/bridge'
+import type { ToolbarPrefix } from '@contract/host'
 import type { SettingGroup, SettingItem } from '@/components/qor-setting/types'
 import { RECORD_UNREADABLE, refuseChange } from '@/components/config-rows/unreadable'
 

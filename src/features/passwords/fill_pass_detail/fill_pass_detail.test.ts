@@ -3,7 +3,7 @@ import { installRecordingHost, type Answer, type RecordingHost } from '../../../
 import { field, fieldErrors, fill, focusedField, invalidFields } from '../../../../tests/support/records'
 import { mountScreen, settle } from '../../../../tests/support/screen'
 import { HOST_WAIT_MS } from '@/components/dialogs/host-wait'
-import type { FillPass } from '@/shell/bridge'
+import type { FillPass } from '@contract/host'
 import { bindRouter } from '@/shell/navigation'
 import FillPassDetail from './index.vue'
 

@@ -1,6 +1,6 @@
 // The sign-in as the editor holds it: the stored record with every field it carries, its four
 // edited fields as texts.
-import type { FillPass } from '@/shell/bridge'
+import type { FillPass } from '@contract/host'
 
 export type EditedSignIn = FillPass & { host: string; username: string; password: string; remark: string }
 

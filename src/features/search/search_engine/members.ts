@@ -1,6 +1,6 @@
 // The members of a grouped engine as the editor changes them. A grouped engine always keeps at
 // least one member to fill in.
-import type { SearchEngine, SearchEngineMember } from '@/shell/bridge'
+import type { SearchEngine, SearchEngineMember } from '@contract/host'
 import { newMember } from '../search-engine'
 import { SearchEngineType } from '@/shell/enums'
 

@@ -4,7 +4,7 @@ import { dragRow, listControl, listRows, openAddSheet, openRowSheet, rowMoves, s
 import { mountKeptAlive } from '../../../../tests/support/kept-alive'
 import { announced, mountScreen, pick, settle, sheetNames, sheetTitle } from '../../../../tests/support/screen'
 import { bindRouter } from '@/shell/navigation'
-import type { SearchEngine } from '@/shell/bridge'
+import type { SearchEngine } from '@contract/host'
 import EngineList from './index.vue'
 
 const members = [

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { installRecordingHost, type Answer } from '../../../../tests/support/recording-host'
 import { mountScreen } from '../../../../tests/support/screen'
-import type { SearchEngine } from '@/shell/bridge'
+import type { SearchEngine } from '@contract/host'
 import EngineTemplates from './index.vue'
 
 const members = [{ title: '百度', icon: '', url: 'https://www.baidu.com/s?wd=%s' }]

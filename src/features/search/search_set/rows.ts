@@ -1,5 +1,5 @@
 import * as HostBridge from '@/shell/bridge/host-bridge'
-import type { ConfigKey } from '@/shell/bridge'
+import type { ConfigKey } from '@contract/host'
 import { searchViewPositionChoices, searchViewTextChoices, suggestionEngineChoices } from '@/shell/enums'
 import { choiceRow, resetRow, switchRow } from '@/components/config-rows/rows'
 import type { SettingsList } from '@/components/config-rows/use-settings-list'

@@ -1,6 +1,6 @@
 // The access-verification record: read once when the screen loads, written whole on every change.
 import * as HostBridge from '@/shell/bridge/host-bridge'
-import type { BookmarkAuth, BookmarkAuthFunction } from '@/shell/bridge'
+import type { BookmarkAuth, BookmarkAuthFunction } from '@contract/host'
 
 export type ProtectedFunction = BookmarkAuthFunction['type']
 

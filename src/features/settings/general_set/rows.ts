@@ -1,5 +1,5 @@
 import * as HostBridge from '@/shell/bridge/host-bridge'
-import type { BookmarkAuth, ConfigKey } from '@/shell/bridge'
+import type { BookmarkAuth, ConfigKey } from '@contract/host'
 import { sitePermissionModeKeys, SitePermissionMode } from '@/shell/enums'
 import { onConfirm, showChoiceSheet, translatedMessageBox } from '@/components/dialogs'
 import { choiceRow, nameAtPosition, resetRow, switchRow } from '@/components/config-rows/rows'

@@ -1,5 +1,5 @@
 import * as HostBridge from '@/shell/bridge/host-bridge'
-import type { ConfigKey } from '@/shell/bridge'
+import type { ConfigKey } from '@contract/host'
 import { translate } from '@/locale/translate'
 import { onConfirm, translatedMessageBox, waitForHost, type HostWait } from '@/components/dialogs'
 import { choiceRow, configText, nameAtPosition, promptRow, switchRow } from '@/components/config-rows/rows'

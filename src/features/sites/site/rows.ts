@@ -1,7 +1,7 @@
 // The rows of one site's settings: every setting field against the current defaults.
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import { isolated } from '@/shell/format'
-import type { Choice, SiteConfig } from '@/shell/bridge'
+import type { Choice, SiteConfig } from '@contract/host'
 import { showChoiceSheet } from '@/components/dialogs'
 import { confirmReset, nameOfCode } from '@/components/config-rows/rows'
 import type { SettingGroup, SettingItem } from '@/components/qor-setting/types'

@@ -5,7 +5,7 @@ import { mountScreen, pick, rightText, row, settle, sheetNames, tap } from '../.
 import { setLocale } from '@/locale/translate'
 import SiteEditor from './index.vue'
 import { isValidScale } from '../choices'
-import type { SiteConfig } from '@/shell/bridge'
+import type { SiteConfig } from '@contract/host'
 
 const defaults = {
   web_text_zoom: 100,

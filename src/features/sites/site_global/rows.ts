@@ -1,6 +1,6 @@
 // The defaults every site follows: one configuration key a row, written at once.
 import * as HostBridge from '@/shell/bridge/host-bridge'
-import type { ConfigKey } from '@/shell/bridge'
+import type { ConfigKey } from '@contract/host'
 import { ImageLoadMode } from '@/shell/enums'
 import { choiceRow, resetRow, switchRow } from '@/components/config-rows/rows'
 import type { SettingsList } from '@/components/config-rows/use-settings-list'

@@ -2,7 +2,7 @@
 // metadata, are escaped.
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import { parseTime, size2Str } from '@/shell/format'
-import type { GmScript, GmScriptLinkEntry } from '@/shell/bridge'
+import type { GmScript, GmScriptLinkEntry } from '@contract/host'
 import { LINE_BREAK, escapeHtml, fontHtml } from '@/components/rich-text/markup'
 import { hostColour } from '@/components/rich-text/host-colours'
 import { openScriptCode } from '../addresses'

@@ -1,7 +1,7 @@
 // The rows of one userscript: what it is, whether and when it runs, its code and stored values,
 // its update check, and its scope, request and interface lists.
 import * as HostBridge from '@/shell/bridge/host-bridge'
-import type { Choice, GmScript, GmScriptStorageInfo } from '@/shell/bridge'
+import type { Choice, GmScript, GmScriptStorageInfo } from '@contract/host'
 import type { SettingGroup, SettingItem } from '@/components/qor-setting/types'
 import { showChoiceSheet } from '@/components/dialogs'
 import { isImageIcon } from '@/components/qor-setting/rows'

@@ -1,6 +1,6 @@
 // Reading a script record that came from the host (and, through it, from the web): lists that
 // are no lists count as empty, and only texts are shown.
-import type { GmScript, GmScriptLinkEntry } from '@/shell/bridge'
+import type { GmScript, GmScriptLinkEntry } from '@contract/host'
 
 export function linksOf(value: unknown): GmScriptLinkEntry[] {
   return Array.isArray(value)

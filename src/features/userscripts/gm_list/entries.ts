@@ -1,6 +1,6 @@
 // The sheets of the userscript list: a script's own entries, and the ways to add a script.
 import * as HostBridge from '@/shell/bridge/host-bridge'
-import type { GmScript } from '@/shell/bridge'
+import type { GmScript } from '@contract/host'
 import type { SheetEntry } from '@/components/paged-list/types'
 import { DELETE_ENTRY } from '@/components/paged-list/entries'
 import { openScriptAddress, openScriptCode } from '../addresses'

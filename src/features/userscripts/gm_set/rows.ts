@@ -2,7 +2,7 @@
 // the websites that may ask for the installed scripts' versions.
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import { parseTime } from '@/shell/format'
-import type { ScriptSiteTel } from '@/shell/bridge'
+import type { ScriptSiteTel } from '@contract/host'
 import { textsOf } from '@/shell/bridge/read'
 import type { SettingGroup } from '@/components/qor-setting/types'
 import { choiceRow, resetRow, switchRow } from '@/components/config-rows/rows'
