@@ -17,7 +17,7 @@ type Schema = { [keyword: string]: unknown }
 const root = resolve(import.meta.dirname, '..')
 
 export const contractSource = resolve(root, 'contract/host/wire.ts')
-const operationsSource = resolve(root, 'contract/host/operations.ts')
+const operationsSource = resolve(root, 'contract/host/families.generated.ts')
 export const schemaPath = resolve(root, 'contract/host-contract.schema.json')
 export const regenerateCommand = 'npm run contract'
 
@@ -55,7 +55,7 @@ function documentation(program: ts.Program): Documentation {
   const enumerations: Documentation['enumerations'] = new Map()
   const catalogue = program.getSourceFile(operationsSource)
   const map = catalogue?.statements.find((statement): statement is ts.InterfaceDeclaration => ts.isInterfaceDeclaration(statement) && statement.name.text === 'HostOperations')
-  if (!map) throw new Error('contract/host/operations.ts declares no HostOperations')
+  if (!map) throw new Error(`${operationsSource} declares no HostOperations; run "${regenerateCommand}"`)
   for (const operation of checker.getPropertiesOfType(checker.getTypeAtLocation(map))) {
     const options = checker.getTypeOfSymbol(operation).getProperty('options')
     const fields = new Map<string, string>()

@@ -1,15 +1,25 @@
-// npm run contract: writes contract/host-contract.schema.json from the contract types, and records
-// the shape of the contract's version under contract/host-contract-versions/. Within a version
-// the shape may only grow; a change that is not additive is refused until the version is raised.
+// npm run contract: joins the family modules of contract/host (the *.generated.ts files there),
+// writes contract/host-contract.schema.json from the contract types, and records the shape of the
+// contract's version under contract/host-contract-versions/. Within a version the shape may only
+// grow; a change that is not additive is refused until the version is raised.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { relative } from 'node:path'
+import { committedText, contractJoins } from '../build/contract-joins.ts'
 import { buildContractSchema, committedSchemaText, contractSchemaText, schemaPath } from '../build/contract-schema.ts'
 import { committedShape, compareShapes, shapeOf, shapePath, shapeText, versionOf, versionsFolder } from '../build/contract-versions.ts'
+
+const where = (path: string) => relative(process.cwd(), path)
+
+// The schema is read from the joined types, so the joins come first.
+for (const { path, text } of contractJoins()) {
+  if (committedText(path) === text) continue
+  writeFileSync(path, text)
+  console.log(`wrote ${where(path)}`)
+}
 
 const schema = buildContractSchema()
 const text = contractSchemaText(schema)
 const operations = Object.keys((schema.properties as { operations: { properties: object } }).operations.properties).length
-const where = (path: string) => relative(process.cwd(), path)
 if (committedSchemaText() === text) {
   console.log(`${where(schemaPath)} is up to date (${operations} operations)`)
 } else {

@@ -57,7 +57,7 @@ export interface CustomRule {
 }
 
 /** Keys of the ad-block settings. */
-export interface AdBlockConfig {
+export interface AdBlockConfigKeys {
   /** Whether a badge shows when something was blocked. */
   ad_block_tip_v2: boolean
   /** Whether subscriptions refresh by themselves. */

@@ -1,28 +1,11 @@
 // Configuration: the values the host stores under keys, and the constant lists it offers. Each
-// family declares its own keys; `ConfigValues` joins them.
+// family declares its own keys (its `…ConfigKeys` interfaces); `npm run contract` joins them into
+// `ConfigValues` (config-values.generated.ts).
 import type { Choice, DataReply, Operation, Success } from './common'
-import type { AdBlockConfig } from './adblock'
-import type { DownloadConfig } from './downloads'
-import type { GeneralConfig, ObsessiveConfig, ShellConfig } from './general'
-import type { GmConfig } from './gm'
-import type { HomeConfig, ToolbarConfig } from './home'
-import type { SearchConfig } from './search'
-import type { SiteDefaults } from './site'
+import type { ConfigValues } from './config-values.generated'
 import { confirmed, type MarksOf } from './marks'
 
-/** Every configuration key the screens read or write, with the type of the value it holds. */
-export interface ConfigValues
-  extends ShellConfig,
-    GeneralConfig,
-    ObsessiveConfig,
-    SiteDefaults,
-    SearchConfig,
-    AdBlockConfig,
-    GmConfig,
-    HomeConfig,
-    DownloadConfig,
-    ToolbarConfig {}
-
+export type { ConfigValues }
 export type ConfigKey = keyof ConfigValues
 
 /** The keys `getConst` answers a list of choices for. */

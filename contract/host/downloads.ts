@@ -1,7 +1,7 @@
 // Downloads: the settings of the host's downloader (the screens only store them).
 
 /** Keys of the download settings. */
-export interface DownloadConfig {
+export interface DownloadConfigKeys {
   /** The downloader: a code of the host's list for this key. */
   downloader: number
   /** Whether a downloaded package installs by itself. */

@@ -68,7 +68,7 @@ export interface BookmarkEntry {
 }
 
 /** Keys read by every screen. */
-export interface ShellConfig {
+export interface ShellConfigKeys {
   /** The app's language. */
   language: LanguageSetting
   /** Whether pages open and close with the sideways animation. */
@@ -78,7 +78,7 @@ export interface ShellConfig {
 }
 
 /** Keys of the general settings. */
-export interface GeneralConfig {
+export interface GeneralConfigKeys {
   /** The screen orientation: a code of the host's list for this key. */
   screen_orientation_v2: number
   /** Whether a sideways swipe goes back and forward. */
@@ -114,7 +114,7 @@ export interface GeneralConfig {
 }
 
 /** Keys of the rarely needed options; values entered by hand are stored as the text typed. */
-export interface ObsessiveConfig {
+export interface ObsessiveConfigKeys {
   /** Whether web pages show no progress bar. */
   close_web_page_progressbar: boolean
   /** The load percentage at which the progress bar closes early. */

@@ -110,7 +110,7 @@ export interface ScriptSiteTel {
 }
 
 /** Keys of the userscript settings. */
-export interface GmConfig {
+export interface GmConfigKeys {
   /** When scripts run whose metadata says nothing. */
   gm_runat: RunAt
   /** How often scripts are checked for updates; a script's own `updateSet` overrides it. */

@@ -217,7 +217,7 @@ export const toolbarPrefixes = ['home', 'web', 'set', 'download', 'bah', 'net_lo
 export type ToolbarPrefix = (typeof toolbarPrefixes)[number]
 
 /** Keys of the toolbars: the defaults, and per kind of page a switch and its own two toolbars. */
-export interface ToolbarConfig {
+export interface ToolbarConfigKeys {
   /** The default top toolbar. */
   all_top_navbar_v3: ToolbarRecord
   /** The default bottom toolbar. */
@@ -270,13 +270,13 @@ export interface ToolbarConfig {
 type ToolbarKeysOf<P extends string> = `${P}_navbar_custom_v3` | `${P}_top_navbar_v3` | `${P}_bottom_navbar_v3`
 type Holds<T extends true> = T
 export type ToolbarKeysMatchPrefixes = Holds<
-  [Exclude<keyof ToolbarConfig, ToolbarKeysOf<ToolbarPrefix> | 'all_top_navbar_v3' | 'all_bottom_navbar_v3'> | Exclude<ToolbarKeysOf<ToolbarPrefix>, keyof ToolbarConfig>] extends [never]
+  [Exclude<keyof ToolbarConfigKeys, ToolbarKeysOf<ToolbarPrefix> | 'all_top_navbar_v3' | 'all_bottom_navbar_v3'> | Exclude<ToolbarKeysOf<ToolbarPrefix>, keyof ToolbarConfigKeys>] extends [never]
     ? true
     : false
 >
 
 /** Keys of the home settings. */
-export interface HomeConfig {
+export interface HomeConfigKeys {
   /** The home-page design as JSON text of a `Home2Config`; empty: the built-in design. */
   home2_config: string
   /** Which home page the browser shows. */

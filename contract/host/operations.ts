@@ -1,67 +1,16 @@
-// The catalogue of host operations, joined from the families: for each, the page-side options
-// (callbacks as functions) and the reply, and the marks the request builder reads. A family adds
-// its operations interface to the `extends` list and its marks to `operationMarks`.
+// The catalogue of host operations, joined from the families by `npm run contract`
+// (families.generated.ts): for each operation the page-side options (callbacks as functions) and
+// the reply, and the marks the request builder reads, checked here against the types.
 import type { Confirmation, DialogButton, Wire } from './common'
-import type { MarksOf, OperationMark } from './marks'
-import { adblockMarks, type AdBlockOperations } from './adblock'
-import { clipboardMarks, type ClipboardOperations } from './clipboard'
-import { configMarks, type ConfigOperations } from './config'
-import { dialogMarks, type DialogOperations } from './dialogs'
-import { fileMarks, type FileOperations } from './files'
-import { fileShareMarks, type FileShareOperations } from './fileshare'
-import { fillPassMarks, type FillPassOperations } from './fillpass'
-import { generalMarks, type GeneralOperations } from './general'
-import { gmMarks, type GmOperations } from './gm'
-import { homeMarks, type HomeOperations } from './home'
-import { openingMarks, type OpeningOperations } from './opening'
-import { searchMarks, type SearchOperations } from './search'
-import { siteMarks, type SiteOperations } from './site'
-import { systemMarks, type SystemOperations } from './system'
-import { uaMarks, type UaOperations } from './ua'
-import { webdavMarks, type WebdavOperations } from './webdav'
+import type { OperationMark } from './marks'
+import { familyMarks as operationMarks, type HostOperations } from './families.generated'
 
-export interface HostOperations
-  extends ConfigOperations,
-    DialogOperations,
-    ClipboardOperations,
-    OpeningOperations,
-    SystemOperations,
-    GeneralOperations,
-    SiteOperations,
-    UaOperations,
-    SearchOperations,
-    AdBlockOperations,
-    GmOperations,
-    FillPassOperations,
-    HomeOperations,
-    FileOperations,
-    FileShareOperations,
-    WebdavOperations {}
-
+export type { HostOperations }
 export type OperationName = keyof HostOperations
 export type OptionsOf<N extends OperationName> = HostOperations[N]['options']
 export type ReplyOf<N extends OperationName> = HostOperations[N]['reply']
 /** The request record of an operation as the host receives it. */
 export type RequestOf<N extends OperationName> = { _f: N } & Wire<OptionsOf<N>>
-
-const operationMarks = {
-  ...configMarks,
-  ...dialogMarks,
-  ...clipboardMarks,
-  ...openingMarks,
-  ...systemMarks,
-  ...generalMarks,
-  ...siteMarks,
-  ...uaMarks,
-  ...searchMarks,
-  ...adblockMarks,
-  ...gmMarks,
-  ...fillPassMarks,
-  ...homeMarks,
-  ...fileMarks,
-  ...fileShareMarks,
-  ...webdavMarks,
-} as const satisfies MarksOf<HostOperations>
 
 type Marks = typeof operationMarks
 type AnyFunction = (...args: never[]) => unknown

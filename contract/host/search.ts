@@ -81,7 +81,7 @@ export interface SearchEngine {
 }
 
 /** Keys of the search settings. */
-export interface SearchConfig {
+export interface SearchConfigKeys {
   /** The engine whose online suggestions the search box shows. */
   search_sug_engine: SuggestionEngine
   /** Where the search box pops up. */

@@ -132,7 +132,7 @@ export interface SiteConfig {
 }
 
 /** The defaults every site follows unless its record says otherwise. */
-export interface SiteDefaults {
+export interface SiteDefaultConfigKeys {
   /** Text zoom in percent. */
   web_text_zoom: number
   /** Page scale in desktop mode, a decimal text. */
