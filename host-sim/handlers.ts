@@ -1,38 +1,7 @@
 // Every operation the simulated host answers, by family: each folder of host-sim/ named after a
-// family of the contract holds its handlers, its store and its seed.
-import { adblockHandlers } from './adblock/handlers'
-import { clipboardHandlers } from './clipboard/handlers'
-import { configHandlers } from './config/handlers'
-import { dialogHandlers } from './dialogs/handlers'
-import { fileHandlers } from './files/handlers'
-import { fileShareHandlers } from './fileshare/handlers'
-import { fillPassHandlers } from './fillpass/handlers'
-import { generalHandlers } from './general/handlers'
-import { gmHandlers } from './gm/handlers'
-import { homeHandlers } from './home/handlers'
-import { openingHandlers } from './opening/handlers'
-import { searchHandlers } from './search/handlers'
-import { siteHandlers } from './site/handlers'
-import { systemHandlers } from './system/handlers'
-import { uaHandlers } from './ua/handlers'
-import type { HandlerTable } from './handler'
-import { webdavHandlers } from './webdav/handlers'
+// family of the contract holds its handlers (handlers.ts, exporting `handlers` typed by operation
+// with `satisfies FamilyHandlers<…Operations>`), its store and its seed. The folders are found by
+// their handlers.ts, so adding a family edits no list here.
+import { joinHandlerTables, type HandlerTable } from './handler'
 
-export const handlers: HandlerTable = {
-  ...configHandlers,
-  ...dialogHandlers,
-  ...clipboardHandlers,
-  ...openingHandlers,
-  ...systemHandlers,
-  ...generalHandlers,
-  ...siteHandlers,
-  ...uaHandlers,
-  ...searchHandlers,
-  ...fileHandlers,
-  ...fileShareHandlers,
-  ...webdavHandlers,
-  ...gmHandlers,
-  ...adblockHandlers,
-  ...fillPassHandlers,
-  ...homeHandlers,
-}
+export const handlers: HandlerTable = joinHandlerTables(import.meta.glob<HandlerTable>('./*/handlers.ts', { eager: true, import: 'handlers' }))

@@ -144,7 +144,7 @@ function withFile(id: unknown, use: (file: Identified<StoredRuleFile>) => void):
   else showToast('规则文件不存在')
 }
 
-export const adblockHandlers: { [N in keyof AdBlockOperations]: Handler<N> } = {
+export const handlers: { [N in keyof AdBlockOperations]: Handler<N> } = {
   adBlockInfo: () => {
     loadOnStart()
     const inUse = ruleFiles.all().filter((file) => file.status === true)

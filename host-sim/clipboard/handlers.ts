@@ -4,6 +4,6 @@ import { deliver } from '../callbacks'
 import { clipboardText } from './store'
 import type { Handler } from '../handler'
 
-export const clipboardHandlers: { [N in keyof ClipboardOperations]: Handler<N> } = {
+export const handlers: { [N in keyof ClipboardOperations]: Handler<N> } = {
   getClipboardData: ({ success }) => deliver(success, { data: clipboardText() }),
 }

@@ -5,7 +5,7 @@ import { configValue, restoreConfigDefaults, storeConfig } from './store'
 import { constLists } from './seed'
 import type { Handler } from '../handler'
 
-export const configHandlers: { [N in keyof ConfigOperations]: Handler<N> } = {
+export const handlers: { [N in keyof ConfigOperations]: Handler<N> } = {
   getConfig: ({ key }) => {
     const value = configValue(key)
     return value === undefined ? {} : { data: value }

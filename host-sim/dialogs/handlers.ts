@@ -37,7 +37,7 @@ function zoomPreview(percent: number): HTMLElement {
   return preview
 }
 
-export const dialogHandlers = {
+export const handlers = {
   toast: ({ msg }) => showToast(textOf(msg)),
   alert: (request) =>
     showAlert({

@@ -32,7 +32,7 @@ function installPackage(path: string): void {
   showToast(`正在安装“${nameOf(entry.path)}”`)
 }
 
-export const fileHandlers: { [N in keyof FileOperations]: Handler<N> } = {
+export const handlers: { [N in keyof FileOperations]: Handler<N> } = {
   getFileList: ({ path }) => listFolder(textOf(path)),
   getStorageInfo: () => storageInfo(),
   addFolder: ({ path, success }) => deliver(success, { isCreated: makeFolder(textOf(path)) }),

@@ -5,7 +5,7 @@ import { qrPngBase64 } from './qr'
 import { textOf } from '../ui/dom'
 import type { Handler } from '../handler'
 
-export const fileShareHandlers: { [N in keyof FileShareOperations]: Handler<N> } = {
+export const handlers: { [N in keyof FileShareOperations]: Handler<N> } = {
   httpServerStatus: () => sharingStatus(),
   applyHttpServer: (request) => void applySharing(request),
   getLocalAddress: () => ({ data: SHARE_ADDRESSES[0] }),

@@ -40,7 +40,7 @@ function store(record: FillPass | ImportedSignIn, now: number): void {
   signIns.add(withSiteDetails({ ...record, createTime: now, updateTime: now }))
 }
 
-export const fillPassHandlers = {
+export const handlers = {
   fillPassPageV2: (query) => pageOf(sortRecords(signIns.all(), bySite), query),
   fillPassDetail: ({ id }) => signIns.get(id) ?? null,
   addFillPass: ({ data, success }) => {

@@ -35,7 +35,7 @@ const clearOnExit = [
 
 export const clearOnExitChoice = (): string[] => readState<string[]>('close-clear-cache', () => ['cache'])
 
-export const generalHandlers: { [N in keyof GeneralOperations]: Handler<N> } = {
+export const handlers: { [N in keyof GeneralOperations]: Handler<N> } = {
   initScreenOrientation: ({ orientation }) => {
     recordOnBar('screen-orientation', orientation)
     showToast(`屏幕方向：${constName('screen_orientation_v2', orientation)}`)

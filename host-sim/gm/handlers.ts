@@ -67,7 +67,7 @@ async function checkScript(script: GmScript): Promise<string> {
   }
 }
 
-export const gmHandlers: { [N in keyof GmOperations]: Handler<N> } = {
+export const handlers: { [N in keyof GmOperations]: Handler<N> } = {
   getGmScriptList: (query) => scripts.page(query),
   getGmScriptDetail: ({ id, select }) => {
     const script = scripts.get(id)

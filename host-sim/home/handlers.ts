@@ -11,7 +11,7 @@ import { homeIcons } from './store'
 
 const idOf = (icon: unknown): unknown => (icon && typeof icon === 'object' ? (icon as { id?: unknown }).id : undefined)
 
-export const homeHandlers: { [N in keyof HomeOperations]: Handler<N> } = {
+export const handlers: { [N in keyof HomeOperations]: Handler<N> } = {
   getHomeIconList: ({ sort }) => homeIcons.page({ sort }),
   showPopMenu: ({ data, success }) => showPopMenu({ entries: Array.isArray(data) ? data : [], onPick: (index) => deliver(success, { index }) }),
   hideAllPopMenu: () => hideAllPopMenus(),

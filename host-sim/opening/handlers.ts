@@ -5,7 +5,7 @@ import { textOf } from '../ui/dom'
 import { showHostScreen } from '../ui/screen'
 import type { Handler } from '../handler'
 
-export const openingHandlers: { [N in keyof OpeningOperations]: Handler<N> } = {
+export const handlers: { [N in keyof OpeningOperations]: Handler<N> } = {
   search: ({ key, smoothScroll }) => openAddress(textOf(key), smoothScroll === true),
   openSearchView: () => showHostScreen({ name: 'search_view', address: 'search_view', heading: '搜索' }),
   closePage: () => closeCurrentPage(),

@@ -21,7 +21,7 @@ const suggestionSources = [
 
 let rebuilt = 0
 
-export const searchHandlers: { [N in keyof SearchOperations]: Handler<N> } = {
+export const handlers: { [N in keyof SearchOperations]: Handler<N> } = {
   getSearchEngineList: (query) => searchEngines.page(query),
   getSearchEngineById: ({ id }) => searchEngines.get(id) ?? null,
   addSearchEngine: ({ data, success }) => {

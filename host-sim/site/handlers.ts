@@ -8,7 +8,7 @@ import { sites } from './store'
 
 const siteOf = (host: unknown) => (typeof host === 'string' ? sites.find((record) => record.host === host) : undefined)
 
-export const siteHandlers: { [N in keyof SiteOperations]: Handler<N> } = {
+export const handlers: { [N in keyof SiteOperations]: Handler<N> } = {
   getSiteConfig: ({ host }) => siteOf(host) ?? { host: String(host ?? ''), ...siteFollowValues },
   setSiteConfig: ({ config, success }) => {
     // Without a host name there is nothing to key the record by; the host stores nothing.

@@ -31,7 +31,7 @@ const androidPaths: Record<string, string> = {
 
 const permissionList = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf).filter((each) => each !== '') : [])
 
-export const systemHandlers = {
+export const handlers = {
   getSystemLanguage: () => ({ data: navigator.language }),
   isNightMode: () => ({ data: isNight() }),
   setAlgorithmicDarkeningAllowed: ({ allow }) => {

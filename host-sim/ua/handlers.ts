@@ -17,7 +17,7 @@ const inListOrder = [
   { field: 'id', sort: 'desc' },
 ]
 
-export const uaHandlers: { [N in keyof UaOperations]: Handler<N> } = {
+export const handlers: { [N in keyof UaOperations]: Handler<N> } = {
   getGlobalNowUseUa: () => userAgents.get(configValue('now_user_agent')) ?? null,
   getUaById: ({ id }) => userAgents.get(id) ?? null,
   getUaList: (query) => userAgents.page(query),

@@ -3,6 +3,6 @@ import type { WebdavOperations } from '../../contract/host'
 import { webdavEntries } from './seed'
 import type { Handler } from '../handler'
 
-export const webdavHandlers: { [N in keyof WebdavOperations]: Handler<N> } = {
+export const handlers: { [N in keyof WebdavOperations]: Handler<N> } = {
   webdavList: () => webdavEntries.map((entry) => ({ ...entry })),
 }
