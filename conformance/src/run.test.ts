@@ -3,10 +3,13 @@ import type { HostRequest, OperationName } from '../../contract/host'
 import { configDefaults } from '../../host-sim/config/seed'
 import { installRecordingHost, wrongReply, type Answers, type RecordingHost } from '../../tests/support/recording-host'
 import { runSuite, type Timeouts } from './run'
+import { pagedListOperations } from './schema'
 import type { Report } from './report'
 import { findHost } from './wire'
 
-// A host that answers every read of the suite as the contract says, callbacks a task later.
+// A host that answers every read of the suite as the contract says, callbacks a task later. The
+// lists below hold a record for the suite to read on; any other list of the contract answers as a
+// host with nothing stored in it, so a new family's list needs no answer here.
 const later = (fire: () => void) => void setTimeout(fire, 0)
 const userAgent = { id: 3, name: 'Chrome', ua: 'Mozilla/5.0' }
 const engine = { id: 5, engineType: 2 as const, title: 'Bing', url: 'https://www.bing.com/search?q=%s' }
@@ -57,7 +60,8 @@ let host: RecordingHost
 beforeEach(() => {
   vi.useFakeTimers()
   host = installRecordingHost()
-  for (const [operation, answer] of Object.entries(conformingAnswers(() => host))) host.answer(operation as OperationName, answer as never)
+  const emptyLists = Object.fromEntries(pagedListOperations().map((operation) => [operation, page([])]))
+  for (const [operation, answer] of Object.entries({ ...emptyLists, ...conformingAnswers(() => host) })) host.answer(operation as OperationName, answer as never)
 })
 afterEach(() => vi.useRealTimers())
 
