@@ -12,6 +12,7 @@ export interface Bookmark { id?: number }
 export interface BookmarkOperations { addBookmark: Operation<{ data: Bookmark } & Success, void> }
 export const bookmarkMarks = { addBookmark: confirmed } as const satisfies MarksOf<BookmarkOperations>
 export interface BookmarkConfigKeys { bookmark_sort: number }
+export const bookmarkStore = { what: 'bookmark', list: 'getBookmarkPage' } as const satisfies RecordStore<BookmarkOperations>
 `
 
 describe('the joins of the contract', () => {
@@ -27,6 +28,7 @@ describe('the joins of the contract', () => {
       name: 'bookmarks',
       operations: [{ name: 'BookmarkOperations', marks: 'bookmarkMarks' }],
       configKeys: ['BookmarkConfigKeys'],
+      stores: ['bookmarkStore'],
     })
   })
 
@@ -34,6 +36,8 @@ describe('the joins of the contract', () => {
     ['operations without marks', bookmarks.replace(/^export const bookmarkMarks.*$/m, ''), /BookmarkOperations has no marks/],
     ['marks that are not exported', bookmarks.replace('export const bookmarkMarks', 'const bookmarkMarks'), /the marks bookmarkMarks must be exported/],
     ['marks of operations the module does not declare', bookmarks.replace('MarksOf<BookmarkOperations>', 'MarksOf<BookmarkOps>'), /MarksOf<BookmarkOps>, which is no exported operations interface/],
+    ['a record store that is not exported', bookmarks.replace('export const bookmarkStore', 'const bookmarkStore'), /the record store bookmarkStore must be exported/],
+    ['a record store of operations the module does not declare', bookmarks.replace('RecordStore<BookmarkOperations>', 'RecordStore<BookmarkOps>'), /bookmarkStore satisfies RecordStore<BookmarkOps>, which is no exported operations interface/],
     ['a module that adds nothing to the contract', 'export interface Bookmark { id?: number }', /declares no operations .* and no configuration keys/],
   ])('refuse %s rather than leave a family out', (_case, text, message) => {
     expect(() => readFamilyModule('bookmarks.ts', text)).toThrow(message)
@@ -47,10 +51,11 @@ describe('the joins of the contract', () => {
     writeFileSync(join(folder, 'zebra.ts'), bookmarks.replaceAll('Bookmark', 'Zebra').replaceAll('bookmark', 'zebra'))
     const [families, configValues] = contractJoins(folder).map(({ text }) => text)
 
-    it('re-export it, join its operations and marks, and leave out the contract’s own modules', () => {
+    it('re-export it, join its operations, marks and record store, and leave out the contract’s own modules', () => {
       expect(families).toContain("export * from './bookmarks'\nexport * from './zebra'\n")
       expect(families).toContain('export interface HostOperations\n  extends BookmarkOperations,\n    ZebraOperations {}')
       expect(families).toContain('  ...bookmarkMarks,\n  ...zebraMarks,\n} as const satisfies MarksOf<HostOperations>')
+      expect(families).toContain('export const recordStores: readonly RecordStore<HostOperations>[] = [bookmarkStore, zebraStore]')
       expect(families).not.toMatch(/'\.\/(common|index|operations)'/)
     })
 

@@ -2,6 +2,7 @@
 // back with, one module per family of operations (joined in families.generated.ts).
 export type * from './common'
 export type * from './marks'
+export type * from './record-stores'
 export type * from './operations'
 export type * from './wire'
 export * from './version'

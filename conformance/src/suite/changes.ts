@@ -1,6 +1,6 @@
 // Scenarios that change stored state: each adds or changes something of its own, marked with the
 // run's stamp, checks that the host keeps it, and removes or restores it.
-import { SearchEngineType } from '../../../contract/host'
+import { recordStores, SearchEngineType, type HostOperations, type RecordStore } from '../../../contract/host'
 import { CALLBACK, type Probe } from '../probe'
 import type { Problem } from '../schema'
 import { expectField, isRecord } from './checks'
@@ -150,6 +150,39 @@ async function userscripts(probe: Probe, { stamp }: SuiteContext): Promise<void>
   })
 }
 
+/** A declared record store's round trip: a mark of the run's own in `label`, the whole record edited. */
+async function storedRecords(probe: Probe, store: RecordStore<HostOperations>, { stamp }: SuiteContext): Promise<void> {
+  const mark = `Conformance check ${stamp}`
+  // The sample is checked against the add operation's request by the kit's tests; the type of
+  // `data` differs from store to store.
+  const record = (fields: Record<string, unknown>) => fields as never
+  await roundTrip(probe, {
+    list: store.list,
+    what: store.what,
+    add: async () => (await probe.step({ operation: store.add, request: { data: record({ ...store.sample, [store.label]: mark }), success: CALLBACK } })).ok,
+    match: (entry) => entry[store.label] === mark,
+    use: async (entry) => {
+      const id = entry.id as number
+      await probe.step({ operation: store.read, label: 'added', request: { id }, check: (reply) => expectField(reply, store.label, mark, `${store.add} stored`) })
+      const edited = `${mark} (edited)`
+      await probe.step({ operation: store.edit, request: { data: record({ ...entry, [store.label]: edited }), success: CALLBACK } })
+      await probe.step({ operation: store.read, label: 'edited', request: { id }, check: (reply) => expectField(reply, store.label, edited, `${store.edit} stored`) })
+    },
+    remove: deleteById(probe, store.remove),
+  })
+}
+
+export function storeScenario(store: RecordStore<HostOperations>): Scenario {
+  return {
+    id: `store-${store.list}`,
+    kind: 'change',
+    title: store.title,
+    does: `Adds a ${store.what} whose ${store.label} is "Conformance check …", finds it in the list, reads it, changes its ${store.label} and deletes it.`,
+    operations: [store.add, store.edit, store.remove],
+    run: (probe, context) => storedRecords(probe, store, context),
+  }
+}
+
 async function folders(probe: Probe, { storage, stamp }: SuiteContext): Promise<void> {
   if (!storage) {
     probe.skip('addFolder', 'getAndroidPath gave no storage folder to work in')
@@ -232,5 +265,6 @@ export const changeScenarios: readonly Scenario[] = [
     operations: ['addFolder', 'deleteFile'],
     run: folders,
   },
+  ...recordStores.map(storeScenario),
 ]
 

@@ -1,7 +1,7 @@
 // Always run: the reads the screens make, none of which changes anything. Each configuration key
 // is read and checked against its own type; list operations are asked for their first page; the
 // records they list are then read one by one.
-import { AndroidPathKey, AndroidPermission } from '../../../contract/host'
+import { AndroidPathKey, AndroidPermission, recordStores, type HostOperations, type RecordStore } from '../../../contract/host'
 import { CALLBACK, type Probe } from '../probe'
 import { configKeys, configReplyProblems, constKeys, pagedListOperations } from '../schema'
 import { encodeBase64Utf8 } from '../payload'
@@ -61,6 +61,7 @@ async function readRecords(probe: Probe, first: Map<string, JsonRecord | undefin
   await readById(probe, first.get('getSearchEngineList'), 'getSearchEngineById', 'search engine')
   await probe.step({ operation: 'getSearchEngineTemplate', request: {} })
   await readById(probe, first.get('fillPassPageV2'), 'fillPassDetail', 'saved password')
+  for (const store of recordStores) await readById(probe, first.get(store.list), store.read, store.what)
 
   const script = first.get('getGmScriptList')
   if (typeof script?.id === 'number') {
@@ -83,7 +84,7 @@ async function readRecords(probe: Probe, first: Map<string, JsonRecord | undefin
   await probe.step({ operation: 'webdavList', request: {} })
 }
 
-async function readById(probe: Probe, record: JsonRecord | undefined, operation: 'getUaById' | 'getSearchEngineById' | 'fillPassDetail', what: string): Promise<void> {
+async function readById(probe: Probe, record: JsonRecord | undefined, operation: RecordStore<HostOperations>['read'], what: string): Promise<void> {
   if (typeof record?.id !== 'number') {
     probe.skip(operation, `the host listed no ${what} to read`)
     return

@@ -1,6 +1,6 @@
 // A scenario that changes the host's state, run only when ticked. It says what it changes and
 // puts everything back, also when a step fails halfway.
-import type { OperationName } from '../../../contract/host'
+import type { HostOperations, OperationName, RecordStore } from '../../../contract/host'
 import { CALLBACK, type Probe } from '../probe'
 import { recordsIn, type JsonRecord } from './checks'
 
@@ -24,7 +24,7 @@ export interface Scenario {
   run(probe: Probe, context: SuiteContext): Promise<void>
 }
 
-type ListOperation = 'getUaList' | 'getSearchEngineList' | 'getSiteConfigList' | 'getCustomRuleList' | 'fillPassPageV2' | 'getGmScriptList'
+type ListOperation = 'getUaList' | 'getSearchEngineList' | 'getSiteConfigList' | 'getCustomRuleList' | 'fillPassPageV2' | 'getGmScriptList' | RecordStore<HostOperations>['list']
 
 const PAGE_SIZE = 20
 const MAX_PAGES = 10
@@ -41,7 +41,7 @@ async function findInList(probe: Probe, operation: ListOperation, label: string,
   return undefined
 }
 
-type DeleteByIds = 'deleteUa' | 'deleteSiteConfig' | 'deleteCustomRule' | 'deleteFillPass' | 'deleteGmScript'
+type DeleteByIds = 'deleteUa' | 'deleteSiteConfig' | 'deleteCustomRule' | 'deleteFillPass' | 'deleteGmScript' | RecordStore<HostOperations>['remove']
 
 /** The `remove` of a family whose delete operation takes `ids`. */
 export const deleteById = (probe: Probe, operation: DeleteByIds) => async (record: JsonRecord) =>
