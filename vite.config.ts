@@ -9,6 +9,7 @@ import { vantIconFont } from './build/vant-icon-font.ts'
 import { glyphs } from './build/glyphs.ts'
 import { earlyDrawing, earlyDrawingSources } from './build/early-drawing.ts'
 import { pageRegistry } from './build/page-registry.ts'
+import { toolkitMessagesApart } from './build/toolkit-messages.ts'
 
 // Defaults of src/settings.ts that the policy needs at build time.
 const settingDefaults = { internalOrigin: 'https://qor.internal', shareServiceBase: 'https://api.qor.app' }
@@ -33,6 +34,7 @@ export default defineConfig(({ mode }) => {
         env: { ...env, MODE: mode, DEV: false, PROD: true, BASE_URL: './' },
       }),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      toolkitMessagesApart(),
       vantIconFont(),
       contentSecurityPolicy(env, settingDefaults),
       simulatedHost(demo),

@@ -94,6 +94,14 @@ function printBuild(report: BuildReport): void {
       [1, 2, 3],
     ),
   )
+  console.log('\nCatalogues (fetched with the first screen of their owner: the language in use and "en"; Vant\'s own texts in the language in use)\n')
+  console.log(
+    table(
+      ['catalogue', 'language', 'raw', 'gzip', 'file'],
+      report.catalogues.map((catalogue) => [catalogue.owner, catalogue.locale, kB(catalogue.raw), kB(catalogue.gzip), unhashed(catalogue.file)]),
+      [2, 3],
+    ),
+  )
   const first = report.homeFirstLoad
   console.log(`\nSettings home, everything fetched before the app takes over from its early drawing: ${kB(sum(first))} gzip in ${first.length} files.`)
 }

@@ -15,16 +15,21 @@ import { loadLocale, localeForSetting } from './locale/load'
 
 callbackRegistry()
 
+// The language is chosen before anything is fetched: the first screen's family texts are
+// fetched in it, beside the shared ones.
 const locale = localeForSetting(HostBridge.getConfig('language'), HostBridge.getSystemLanguage)
+const languageLoaded = loadLocale(locale)
+document.documentElement.lang = locale
 const router = createPageRouter()
 bindRouter(router)
-const app = createApp(App).use(router)
 
 // A catalogue or screen not in the entry is fetched side by side with the others, before the
-// first draw. One that fails to load leaves the texts as their keys; the screens still draw.
-Promise.all([loadLocale(locale), prefetchScreen(location.hash), router.isReady()])
+// first draw. One that fails to load leaves the texts as their keys; the screens still draw. The
+// router takes its first route once the texts are in, so the document's title is in the language.
+Promise.all([languageLoaded, prefetchScreen(location.hash)])
   .catch((error: unknown) => console.error('Start-up could not load everything', error))
-  .finally(() => {
-    document.documentElement.lang = locale
-    app.mount('#app')
+  .then(() => {
+    const app = createApp(App).use(router)
+    return router.isReady().finally(() => app.mount('#app'))
   })
+  .catch((error: unknown) => console.error('The first screen could not be opened', error))

@@ -50,6 +50,24 @@ export interface BuildReport {
   entryRenderedTotal: number
   /** What the settings home needs before the app takes over: entry, early drawing, home screen, catalogues. */
   homeFirstLoad: FileSize[]
+  /** Each catalogue's file: the shared ones, each family's and Vant's own texts, by language. */
+  catalogues: CatalogueSize[]
+}
+
+export interface CatalogueSize extends FileSize {
+  /** "shared", a family's folder name, or "vant". */
+  owner: string
+  locale: string
+}
+
+const CATALOGUE = /^(?:src\/locale|src\/features\/([^/]+)\/locale)\/(en|zh-Hans|zh-Hant)\.ts$|^node_modules\/vant\/es\/locale\/lang\/(en-US|zh-CN|zh-TW)\.mjs$/
+
+/** The catalogue a manifest key is, if it is one. */
+function catalogueOf(key: string): { owner: string; locale: string } | undefined {
+  const match = CATALOGUE.exec(key)
+  if (!match) return undefined
+  if (match[3]) return { owner: 'vant', locale: match[3] }
+  return { owner: match[1] ?? 'shared', locale: match[2]! }
 }
 
 export interface EditorPageReport {
@@ -142,8 +160,16 @@ export async function buildForBench(root: string): Promise<BuildReport> {
 
   const home = routes[0]
   const homeClosure = home ? staticClosure(manifest, [home.source], loadedWithEntry) : { js: [], css: [], keys: [], files: [] }
-  const catalogues = Object.keys(manifest).filter((key) => /^src\/locale\/(zh-Hans|en)\.ts$/.test(key))
-  const catalogueFiles = catalogues.map((key) => manifest[key]?.file).filter((file): file is string => !!file)
+  const catalogues = await Promise.all(
+    Object.keys(manifest).flatMap((key) => {
+      const catalogue = catalogueOf(key)
+      const file = manifest[key]?.file
+      return catalogue && file ? [size(file).then((measured) => ({ ...measured, ...catalogue }))] : []
+    }),
+  )
+  // The settings home in Simplified Chinese: its shared texts, the fallback's and Vant's own.
+  const firstCatalogues = catalogues.filter(({ owner, locale }) => (owner === 'shared' && (locale === 'zh-Hans' || locale === 'en')) || (owner === 'vant' && locale === 'zh-CN'))
+  const catalogueFiles = firstCatalogues.map((catalogue) => catalogue.file)
   const documentJs = await Promise.all((await scriptsOfDocument(path.join(outDir, 'index.html'))).map(size))
   const homeFirstLoad = await Promise.all(
     [
@@ -181,6 +207,7 @@ export async function buildForBench(root: string): Promise<BuildReport> {
     entryComposition,
     entryRenderedTotal: entryModules.reduce((total, module) => total + module.renderedLength, 0),
     homeFirstLoad,
+    catalogues: catalogues.sort((a, b) => a.owner.localeCompare(b.owner) || a.locale.localeCompare(b.locale)),
   }
 }
 

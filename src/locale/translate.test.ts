@@ -1,12 +1,11 @@
-import { describe, expect, it } from 'vitest'
-import { registerCatalogue, setLocale, translate } from './translate'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { registerCatalogue, setLocale, t, translate } from './translate'
+import { formatDateTime, plural } from './format'
 import { localeForLanguageTag, localeForSetting } from './load'
-import en from './en'
-import zhHans from './zh-Hans'
-import zhHant from './zh-Hant'
 
 describe('translate', () => {
   it('looks a key up in the current catalogue', () => {
+    setLocale('en')
     expect(translate('generalSet.view.lang')).toBe('Language')
     setLocale('zh-Hans')
     expect(translate('generalSet.view.lang')).toBe('语言')
@@ -20,30 +19,65 @@ describe('translate', () => {
   )
 
   it('falls back to "en" for a key the current catalogue lacks', () => {
-    registerCatalogue('zh-Hant', { lab: { t: '實驗室' } })
+    registerCatalogue('en', { translateFallback: { onlyInEnglish: 'Only in English' } })
     setLocale('zh-Hant')
+    expect(translate('translateFallback.onlyInEnglish')).toBe('Only in English')
     expect(translate('lab.t')).toBe('實驗室')
-    expect(translate('generalSet.view.lang')).toBe('Language')
-    registerCatalogue('zh-Hant', zhHant)
+  })
+
+  it("adds a catalogue's branches beside the others, leaving them as they were", () => {
+    registerCatalogue('zh-Hans', { translateAdded: { added: '新的' } })
+    expect([translate('translateAdded.added'), translate('lab.t')]).toEqual(['新的', '实验室'])
   })
 })
 
-type Tree = { [name: string]: string | Tree }
-function leafKeys(tree: Tree, prefix = ''): string[] {
-  return Object.entries(tree).flatMap(([name, node]) =>
-    typeof node === 'string' ? [prefix + name] : leafKeys(node, `${prefix}${name}.`),
-  )
-}
+describe('texts with parameters', () => {
+  // One branch of its own: a registered branch takes the place of one of the same name.
+  beforeAll(() => {
+    registerCatalogue('en', {
+      translateTest: {
+        moved: 'Moved to {position} of {count}',
+        braces: 'Use {name} or {other} in {{css}}',
+        items: { one: '{n} item in {place}', other: '{n} items in {place}' },
+      },
+    })
+    registerCatalogue('zh-Hans', { translateTest: { items: { other: '{place}共{n}条' } } })
+  })
 
-describe('catalogues', () => {
-  it('hold the same keys in all three languages, none of them empty', () => {
-    const keys = leafKeys(en).sort()
-    expect(leafKeys(zhHans).sort()).toEqual(keys)
-    expect(leafKeys(zhHant).sort()).toEqual(keys)
-    for (const tree of [en, zhHans, zhHant]) {
-      setLocale(tree === en ? 'en' : tree === zhHans ? 'zh-Hans' : 'zh-Hant')
-      for (const key of keys) expect(translate(key), key).not.toBe('')
-    }
+  it('fills in each named parameter, writing numbers for the language', () => {
+    setLocale('en')
+    expect(t('translateTest.moved', { position: 2, count: 12345 })).toBe('Moved to 2 of 12,345')
+  })
+
+  it('leaves braces that name no parameter as they are, and a text without parameters untouched', () => {
+    setLocale('en')
+    expect(t('translateTest.braces', { name: 'x' })).toBe('Use x or {other} in {{css}}')
+    expect(t('translateTest.braces')).toBe('Use {name} or {other} in {{css}}')
+  })
+
+  it.each([
+    ['en', 1, '1 item in Downloads'],
+    ['en', 0, '0 items in Downloads'],
+    ['en', 1500, '1,500 items in Downloads'],
+    ['zh-Hans', 1, 'Downloads共1条'],
+    // No text of its own in this language: the fallback's, by the fallback's rules.
+    ['zh-Hant', 1, '1 item in Downloads'],
+  ] as const)('in %s, %d gives %j', (locale, count, text) => {
+    setLocale(locale)
+    expect(plural('translateTest.items', count, { place: 'Downloads' })).toBe(text)
+  })
+
+  it('gives the key back for a plural key without texts', () => {
+    expect(plural('translateTest.none', 2)).toBe('translateTest.none')
+  })
+
+  it('writes a point in time for the language, and nothing for no time', () => {
+    const time = new Date(2024, 2, 5, 7, 5).getTime()
+    setLocale('en')
+    expect(formatDateTime(time, 'date')).toBe('Mar 5, 2024')
+    setLocale('zh-Hans')
+    expect(formatDateTime(time, 'date')).toBe('2024年3月5日')
+    expect(formatDateTime(Number.NaN)).toBe('')
   })
 })
 

@@ -1,4 +1,7 @@
 // Message keys are dotted paths into a catalogue tree; anything that is not a key passes unchanged.
+// A language's tree is put together from branches: the shared ones (src/locale/) at start, and a
+// family's (src/features/<family>/locale/) when its first screen opens. No two catalogues hold
+// the same top-level branch, so a branch joins the tree without touching the others.
 
 export interface Catalogue {
   [name: string]: string | Catalogue
@@ -6,13 +9,16 @@ export interface Catalogue {
 
 export type LocaleName = 'en' | 'zh-Hans' | 'zh-Hant'
 
+export const locales: readonly LocaleName[] = ['en', 'zh-Hans', 'zh-Hant']
+
 export const fallbackLocale: LocaleName = 'en'
 
-const catalogues: Partial<Record<LocaleName, Catalogue>> = {}
+const catalogues: Record<LocaleName, Catalogue> = { en: {}, 'zh-Hans': {}, 'zh-Hant': {} }
 let currentLocale: LocaleName = fallbackLocale
 
+/** Adds the top-level branches of `tree` to the language's catalogue. */
 export function registerCatalogue(name: LocaleName, tree: Catalogue): void {
-  catalogues[name] = tree
+  Object.assign(catalogues[name], tree)
 }
 
 export function setLocale(name: LocaleName): void {
@@ -24,17 +30,51 @@ export function localeInUse(): LocaleName {
   return currentLocale
 }
 
-function lookUp(tree: Catalogue | undefined, key: string): string | undefined {
-  let node: string | Catalogue | undefined = tree
+/** The branch or leaf at `key` in the language's catalogue (for plural branches). */
+export function lookUpNode(name: LocaleName, key: string): string | Catalogue | undefined {
+  let node: string | Catalogue | undefined = catalogues[name]
   for (const part of key.split('.')) {
     if (node === undefined || typeof node === 'string') return undefined
     node = Object.prototype.hasOwnProperty.call(node, part) ? node[part] : undefined
   }
+  return node
+}
+
+function lookUp(name: LocaleName, key: string): string | undefined {
+  const node = lookUpNode(name, key)
   return typeof node === 'string' ? node : undefined
 }
 
 /** The text of a message key in the current catalogue, else in "en", else the text unchanged. */
 export function translate(text: string): string {
   if (typeof text !== 'string' || text === '') return text
-  return lookUp(catalogues[currentLocale], text) ?? lookUp(catalogues[fallbackLocale], text) ?? text
+  return lookUp(currentLocale, text) ?? lookUp(fallbackLocale, text) ?? text
+}
+
+export type TextParameters = Readonly<Record<string, string | number>>
+
+let numbers: { locale: LocaleName; format: Intl.NumberFormat } | undefined
+
+/** A quantity written for the language in use (digit grouping, decimal sign). */
+export function formatNumber(value: number): string {
+  if (numbers?.locale !== currentLocale) numbers = { locale: currentLocale, format: new Intl.NumberFormat(currentLocale) }
+  return numbers.format.format(value)
+}
+
+/**
+ * Puts the parameters into a text: each `{name}` whose name is given is replaced, a number written
+ * for the language. Nothing else in the text is special, so a text may hold braces of its own.
+ */
+export function fillIn(text: string, parameters: TextParameters): string {
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) => {
+    if (!Object.prototype.hasOwnProperty.call(parameters, name)) return whole
+    const value = parameters[name]!
+    return typeof value === 'number' ? formatNumber(value) : value
+  })
+}
+
+/** The text of a message key with its parameters filled in (see `fillIn`). */
+export function t(key: string, parameters?: TextParameters): string {
+  const text = translate(key)
+  return parameters ? fillIn(text, parameters) : text
 }

@@ -5,6 +5,7 @@ import { createMemoryHistory, RouterView } from 'vue-router'
 import { createPageRouter, LOADING_DELAY_MS, LOADING_TIMEOUT_MS } from './router'
 import { setScreenTitle } from './screen-title'
 import { PageRegistry, prefetchScreen, type PageRoute } from './routes'
+import { registerCatalogue, translate } from '@/locale/translate'
 
 const Screen = (text: string) => defineComponent({ setup: () => () => h('p', { class: 'screen' }, text) })
 
@@ -64,6 +65,31 @@ describe('page router', () => {
     }
   })
 
+  it("draws a screen only once its family's texts are in, and titles the document in the language in use", async () => {
+    let release = () => undefined as void
+    const texts = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          release = () => {
+            registerCatalogue('zh-Hans', { routerTest: { title: '慢页面', body: '页面正文' } })
+            resolve()
+          }
+        }),
+    )
+    const Texts = defineComponent({ setup: () => () => h('p', { class: 'screen' }, translate('routerTest.body')) })
+    const screens: PageRoute[] = [
+      ...registry(() => Promise.resolve({ default: Texts })).slice(0, 1),
+      { path: 'pages/slow', kind: 'page', title: 'titles.lab', screen: () => Promise.resolve({ default: Texts }), texts },
+    ]
+    const { app } = await showRoute('/pages/slow', screens)
+    expect(document.title).toBe('实验室')
+    expect(app.find('.screen').exists()).toBe(false)
+    release()
+    await flushPromises()
+    expect(app.find('.screen').text()).toBe('页面正文')
+    expect(texts).toHaveBeenCalledTimes(1)
+  })
+
   it('shows the error screen when the screen fails to load', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
@@ -75,7 +101,7 @@ describe('page router', () => {
 
 describe('page registry', () => {
   it('starts with the home route and lists each route once', () => {
-    expect(PageRegistry[0]).toMatchObject({ path: 'pages/set', kind: 'home', title: '设置' })
+    expect(PageRegistry[0]).toMatchObject({ path: 'pages/set', kind: 'home', title: 'titles.set' })
     const paths = PageRegistry.map((page) => page.path)
     expect(new Set(paths).size).toBe(paths.length)
     expect(PageRegistry.filter((page) => page.kind === 'home')).toHaveLength(1)

@@ -3,23 +3,25 @@ import { defineAsyncComponent, defineComponent, h } from 'vue'
 import { createRouter, createWebHashHistory, useRouter, type RouteRecordRaw, type RouterHistory } from 'vue-router'
 import ErrorScreen from './layout/ErrorScreen.vue'
 import LoadingScreen from './layout/LoadingScreen.vue'
-import { defaultTitle, PageRegistry, type PageRoute } from './routes'
+import { defaultTitle, loadScreen, PageRegistry, type PageRoute } from './routes'
 import { onScreenShown, recordStackEntry } from './screen-stack'
 import { setScreenTitle } from './screen-title'
+import { translate } from '../locale/translate'
 
 export const LOADING_DELAY_MS = 200
 export const LOADING_TIMEOUT_MS = 60000
 
 declare module 'vue-router' {
   interface RouteMeta {
+    /** Message key of the document's title. */
     title?: string
   }
 }
 
 /** A route component that shows the loading indicator after 200 ms and the error screen on failure. */
-function lazyScreen(page: Pick<PageRoute, 'path' | 'screen'>) {
+function lazyScreen(page: Pick<PageRoute, 'path' | 'screen' | 'texts'>) {
   const screen = defineAsyncComponent({
-    loader: () => page.screen().then((module) => module.default),
+    loader: () => loadScreen(page),
     loadingComponent: LoadingScreen,
     errorComponent: ErrorScreen,
     delay: LOADING_DELAY_MS,
@@ -47,7 +49,7 @@ function routeRecords(registry: readonly PageRoute[]): RouteRecordRaw[] {
   ]
 }
 
-/** A title of the screen's own, set again each time the screen is shown from the stack. */
+/** A title of the screen's own (a text, translated by the screen), set again each time the screen is shown from the stack. */
 export function useScreenTitle(title: () => string): void {
   onScreenShown(() => setScreenTitle(title()))
 }
@@ -55,7 +57,7 @@ export function useScreenTitle(title: () => string): void {
 export function createPageRouter(history: RouterHistory = createWebHashHistory(), registry = PageRegistry) {
   const created = createRouter({ history, routes: routeRecords(registry) })
   created.afterEach((to) => {
-    setScreenTitle(to.meta.title ?? defaultTitle)
+    setScreenTitle(translate(to.meta.title ?? defaultTitle))
     recordStackEntry(to)
   })
   return created

@@ -8,8 +8,11 @@ export interface PageRoute {
   /** Route text without the leading slash. */
   path: string
   kind: PageKind
+  /** Message key of the document's title on this route. */
   title: string
   screen: () => Promise<{ default: Component }>
+  /** Loads the catalogues of the screen's family, where it has its own (added by the build). */
+  texts?: () => Promise<void>
 }
 
 /**
@@ -22,9 +25,14 @@ export const PageRegistry: readonly PageRoute[] = familyRoutes
 /** The document's title where no route title applies. */
 export const defaultTitle = 'qor'
 
+/** The screen's code and its family's texts, fetched side by side. */
+export function loadScreen(page: Pick<PageRoute, 'screen' | 'texts'>): Promise<Component> {
+  return Promise.all([page.screen(), page.texts?.()]).then(([module]) => module.default)
+}
+
 /** Starts fetching the screen of an address fragment ("#/pages/lab?x=1"), or of the home route. */
 export function prefetchScreen(fragment: string): Promise<unknown> {
   const path = fragment.replace(/^#\/?/, '').split('?')[0] ?? ''
   const page = PageRegistry.find((entry) => entry.path === path) ?? (path === '' ? PageRegistry[0] : undefined)
-  return page ? page.screen().catch(() => undefined) : Promise.resolve()
+  return page ? loadScreen(page).catch(() => undefined) : Promise.resolve()
 }
