@@ -15,14 +15,11 @@ interface ImportMetaEnv {
   readonly VITE_USERSCRIPT_DOCS?: string
 }
 
-/** The settings home's texts as the app shows them, by language (made by build/early-drawing.ts). */
-declare module 'virtual:settings-home-early-texts' {
+/** The texts an early drawing shows, by language and message key (made by build/early-drawing.ts). */
+declare module 'virtual:early-texts' {
   import type { LocaleName } from '@/locale/translate'
-  export interface SettingsHomeEarlyTexts {
-    titles: Record<string, string>
-    groups: Record<string, string>
-  }
-  const texts: Record<LocaleName, SettingsHomeEarlyTexts>
+  export type EarlyTexts = Record<string, string>
+  const texts: Record<LocaleName, EarlyTexts>
   export default texts
 }
 

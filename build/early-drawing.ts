@@ -5,38 +5,50 @@
 // document is parsed, too late for the first frame); on the home page's route it writes the home
 // page's script in after itself, so no other route pays for that one. They are bundled apart,
 // with the app's glyph plugin and build settings, so they draw from the same tables, catalogues,
-// glyph shapes and design rules as the app. The demo leaves them out: its simulated host is
-// installed by a module script, after them, and they would draw as if there were no host.
+// glyph shapes and design rules as the app; their texts in all three languages are looked up here
+// and bundled with them, so they never wait for a catalogue. The demo leaves them out: its
+// simulated host is installed by a module script, after them, and they would draw as if there were
+// no host.
 import { createHash } from 'node:crypto'
 import { fileURLToPath } from 'node:url'
 import { rolldown } from 'rolldown'
 import type { Plugin } from 'vite'
 import { glyphs } from './glyphs.ts'
-import en from '../src/locale/en.ts'
-import zhHans from '../src/locale/zh-Hans.ts'
-import zhHant from '../src/locale/zh-Hant.ts'
-import { registerCatalogue, setLocale, translate, type Catalogue, type LocaleName } from '../src/locale/translate.ts'
-import { homeGroups } from '../src/features/settings/set/home-rows.ts'
+import sharedEn from '../src/locale/en.ts'
+import sharedZhHans from '../src/locale/zh-Hans.ts'
+import sharedZhHant from '../src/locale/zh-Hant.ts'
+import homeEn from '../src/features/home/locale/en.ts'
+import homeZhHans from '../src/features/home/locale/zh-Hans.ts'
+import homeZhHant from '../src/features/home/locale/zh-Hant.ts'
+import { locales, registerCatalogue, setLocale, translate, type Catalogue, type LocaleName } from '../src/locale/translate.ts'
+import { homeGroups, SETTINGS_HOME_TITLE } from '../src/features/settings/set/home-rows.ts'
+import { homePageTexts } from '../src/features/home/home2/texts.ts'
 
 const CONTAINER = '<div id="app"></div>'
-const EARLY_TEXTS_MODULE = 'virtual:settings-home-early-texts'
+const EARLY_TEXTS_MODULE = 'virtual:early-texts'
 
-const catalogues: Record<LocaleName, Catalogue> = { en, 'zh-Hans': zhHans, 'zh-Hant': zhHant }
+// The catalogues the early drawings' texts come from: the shared ones (the settings home's) and
+// the home page's family.
+const catalogues: Record<LocaleName, Catalogue[]> = {
+  en: [sharedEn, homeEn],
+  'zh-Hans': [sharedZhHans, homeZhHans],
+  'zh-Hant': [sharedZhHant, homeZhHant],
+}
 
-/**
- * The home's texts in each language, worked out as the app does: a row's title is translated when
- * its groups are built and again by the list; a group title once, by the list.
- */
-export function settingsHomeEarlyTexts(): Record<LocaleName, { titles: Record<string, string>; groups: Record<string, string> }> {
-  for (const [name, tree] of Object.entries(catalogues)) registerCatalogue(name as LocaleName, tree)
-  const texts = {} as ReturnType<typeof settingsHomeEarlyTexts>
+/** The message keys each early drawing shows: its title, and its rows' or controls' texts. */
+export const earlyTextKeys = {
+  settingsHome: [SETTINGS_HOME_TITLE, ...homeGroups.flatMap((group) => [group.group, ...group.rows.map((row) => row.key)])],
+  homePage: Object.values(homePageTexts),
+}
+
+/** The texts of `keys` in each language, looked up as the app does (a key without a text stays as it is). */
+export function earlyTexts(keys: readonly string[]): Record<LocaleName, Record<string, string>> {
+  for (const name of locales) for (const tree of catalogues[name]) registerCatalogue(name, tree)
+  const texts = {} as Record<LocaleName, Record<string, string>>
   try {
-    for (const name of Object.keys(catalogues) as LocaleName[]) {
+    for (const name of locales) {
       setLocale(name)
-      texts[name] = {
-        titles: Object.fromEntries(homeGroups.flatMap((group) => group.rows.map((row) => [row.key, translate(translate(row.key))]))),
-        groups: Object.fromEntries(homeGroups.map((group) => [group.group, translate(group.group)])),
-      }
+      texts[name] = Object.fromEntries(keys.map((key) => [key, translate(key)]))
     }
   } finally {
     setLocale('en')
@@ -49,6 +61,8 @@ const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>
 
 interface BundleOptions {
   entry: string
+  /** The message keys whose texts the drawing shows (`virtual:early-texts`). */
+  texts: readonly string[]
   src: string
   contract: string
   glyphRegistry: string
@@ -71,7 +85,7 @@ export async function bundleEarlyDrawing(options: BundleOptions): Promise<string
     transform: { define: { 'import.meta.env': JSON.stringify(options.env) } },
     plugins: [
       glyphs({ registry: options.glyphRegistry }),
-      virtualModule(EARLY_TEXTS_MODULE, () => `export default ${JSON.stringify(settingsHomeEarlyTexts())}`),
+      virtualModule(EARLY_TEXTS_MODULE, () => `export default ${JSON.stringify(earlyTexts(options.texts))}`),
       virtualModule(DRAWINGS_MODULE, () => `export const laterEarlyDrawings = ${JSON.stringify(options.later ?? {})}`),
     ],
     logLevel: 'warn',
@@ -104,10 +118,10 @@ export function earlyDrawing(sources: EarlyDrawingSources, options: { enabled: b
     async buildStart() {
       if (!options.enabled) return
       const common = { src: sources.src, contract: sources.contract, glyphRegistry: sources.glyphRegistry, env: options.env }
-      const homePageCode = await bundleEarlyDrawing({ ...common, entry: sources.homePage })
+      const homePageCode = await bundleEarlyDrawing({ ...common, entry: sources.homePage, texts: earlyTextKeys.homePage })
       const homePage = hashedName('early-drawing-home2', homePageCode)
       this.emitFile({ type: 'asset', fileName: homePage, source: homePageCode })
-      const settingsCode = await bundleEarlyDrawing({ ...common, entry: sources.settingsHome, later: { 'pages/home2': `./${homePage}` } })
+      const settingsCode = await bundleEarlyDrawing({ ...common, entry: sources.settingsHome, texts: earlyTextKeys.settingsHome, later: { 'pages/home2': `./${homePage}` } })
       first = hashedName('early-drawing-settings', settingsCode)
       this.emitFile({ type: 'asset', fileName: first, source: settingsCode })
     },

@@ -9,6 +9,7 @@ import { mountKeptAlive } from '../../tests/support/kept-alive'
 import { messageBoxText, mountScreen, pressBox, settle } from '../../tests/support/screen'
 import { HOST_NO_ANSWER, HOST_WAIT_MS } from '@/components/dialogs/host-wait'
 import { OUTCOME_UNKNOWN, OUTCOME_UNKNOWN_TITLE } from '@/components/records/record-save'
+import { translate } from '@/locale/translate'
 import { toastState } from '@/shell/layout/overlays'
 import { bindRouter } from '@/shell/navigation'
 import FillPassDetail from './passwords/fill_pass_detail/index.vue'
@@ -141,13 +142,13 @@ describe.each(editors)('the %s editor', (_, editor) => {
     await save()
     await vi.advanceTimersByTimeAsync(HOST_WAIT_MS)
     await settle()
-    expect(messageBoxText()).toContain(OUTCOME_UNKNOWN_TITLE)
-    expect(messageBoxText()).toContain(OUTCOME_UNKNOWN)
+    expect(messageBoxText()).toContain(translate(OUTCOME_UNKNOWN_TITLE))
+    expect(messageBoxText()).toContain(translate(OUTCOME_UNKNOWN))
     await pressBox('cancel')
     await save()
     await save()
     expect(sent(editor.add.operation)).toBe(1)
-    expect(messageBoxText()).toContain(OUTCOME_UNKNOWN)
+    expect(messageBoxText()).toContain(translate(OUTCOME_UNKNOWN))
     await pressBox('confirm')
     expect(push).toHaveBeenCalledWith(editor.list)
   })
@@ -167,7 +168,7 @@ describe.each(editors)('the %s editor', (_, editor) => {
     await open(editor, editor.edit.route)
     await save()
     await vi.advanceTimersByTimeAsync(HOST_WAIT_MS)
-    expect(toastState.message).toBe(HOST_NO_ANSWER)
+    expect(toastState.message).toBe(translate(HOST_NO_ANSWER))
     await save()
     expect(sent(editor.edit.operation)).toBe(2)
   })

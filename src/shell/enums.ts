@@ -36,26 +36,27 @@ export function isConfirmed(answer?: { btnType?: number }): boolean {
   return answer?.btnType === AlertButton.positive
 }
 
+// The names of the choice lists are message keys; the lists and sheets translate them.
 export const searchViewTextChoices: readonly Choice<number>[] = [
-  { name: '总是显示搜索关键字', code: 0 },
-  { name: '优先关键字其次网址', code: 1 },
-  { name: '总是显示网址', code: 2 },
+  { name: 'choices.searchViewText.keyword', code: 0 },
+  { name: 'choices.searchViewText.keywordFirst', code: 1 },
+  { name: 'choices.searchViewText.address', code: 2 },
 ]
 
 export const searchViewPositionChoices: readonly Choice<number>[] = [
-  { name: '位于顶部', code: 0 },
-  { name: '位于底部', code: 1 },
+  { name: 'choices.searchViewPosition.top', code: 0 },
+  { name: 'choices.searchViewPosition.bottom', code: 1 },
 ]
 
 export const suggestionEngineChoices: readonly Choice<number>[] = [
-  { name: '百度', code: 0 },
+  { name: 'choices.suggestionEngine.baidu', code: 0 },
   { name: '360', code: 1 },
-  { name: '搜狗', code: 2 },
-  { name: '必应', code: 3 },
-  { name: '神马', code: 4 },
+  { name: 'choices.suggestionEngine.sogou', code: 2 },
+  { name: 'choices.suggestionEngine.bing', code: 3 },
+  { name: 'choices.suggestionEngine.shenma', code: 4 },
 ]
 
 export const searchEngineTypeChoices: readonly Choice<number>[] = [
-  { name: '单个', code: 2 },
-  { name: '聚合', code: 1 },
+  { name: 'choices.searchEngineType.single', code: 2 },
+  { name: 'choices.searchEngineType.group', code: 1 },
 ]

@@ -2,6 +2,7 @@
 // failures shown as page toasts.
 import { TENANT_HEADER, TENANT_ID } from '../../contract/share-service'
 import { settings } from '../settings'
+import { translate } from '../locale/translate'
 import { showPageToast } from './layout/overlays'
 
 export const SERVICE_TIMEOUT_MS = 60000
@@ -14,7 +15,7 @@ export interface ServiceRequestOptions {
   data?: unknown
   header?: Record<string, string>
   hideErrorToast?: boolean
-  /** The caller's own texts for statuses that mean something particular to it. */
+  /** The caller's own texts (message keys) for statuses that mean something particular to it. */
   errorTexts?: Partial<Record<number, string>>
 }
 
@@ -28,18 +29,18 @@ export class ServiceError extends Error {
   }
 }
 
-const NETWORK_ERROR_TEXT = '网络错误，换个网络试试'
+const NETWORK_ERROR_TEXT = 'shell.service.networkError'
 
 // The service's own `msg` is written for its developers, in their language; the user reads ours.
 const STATUS_TEXTS: Partial<Record<number, string>> = {
   // The request did not get through in time: the network, as far as the user can tell.
   408: NETWORK_ERROR_TEXT,
-  429: '服务繁忙，请稍后再试',
-  503: '服务繁忙，请稍后再试',
+  429: 'shell.service.busy',
+  503: 'shell.service.busy',
 }
 
 function failureText(status: number, own: ServiceRequestOptions['errorTexts']): string {
-  return own?.[status] ?? STATUS_TEXTS[status] ?? (status >= 500 ? '服务出错了，请稍后再试' : '请求错误')
+  return translate(own?.[status] ?? STATUS_TEXTS[status] ?? (status >= 500 ? 'shell.service.failed' : 'shell.service.refused'))
 }
 
 /** A full address (the host's internal origin) is used as it stands; a path is one on the service. */
@@ -74,7 +75,7 @@ export async function request<T = unknown>(options: ServiceRequestOptions): Prom
     // A body cut off or timed out halfway is as much a missing answer as no answer at all.
     text = await response.text()
   } catch (error) {
-    showPageToast({ message: NETWORK_ERROR_TEXT, icon: false, failure: true })
+    showPageToast({ message: translate(NETWORK_ERROR_TEXT), icon: false, failure: true })
     throw error
   }
   const body = parsed(text)

@@ -7,20 +7,21 @@ import { isRecord } from './bridge/read'
 import { callHost } from './bridge/request'
 import type { ShareCodeType } from './enums'
 import { showPageToast } from './layout/overlays'
+import { translate } from '../locale/translate'
 import { ServiceClient } from './service'
 import { generatedKeyCode, resolveKeyCode, type ShareCode } from './share-code'
 
-/** What the user reads when a share does not go through. */
+/** What the user reads when a share does not go through (message keys). */
 const FAILURE_TEXTS = {
-  noCode: '剪切板没有口令~',
-  tooLarge: '内容太大，无法生成口令',
-  notGenerated: '生成口令失败，请稍后再试',
-  unknownCode: '口令不存在或已失效~',
-  notResolved: '读取口令失败，请稍后再试',
-  undecodable: '口令无法识别~',
+  noCode: 'shell.share.noCode',
+  tooLarge: 'shell.share.tooLarge',
+  notGenerated: 'shell.share.notGenerated',
+  unknownCode: 'shell.share.unknownCode',
+  notResolved: 'shell.share.notResolved',
+  undecodable: 'shell.share.undecodable',
 } as const
 
-const fail = (text: string) => showPageToast({ message: text, icon: false, failure: true })
+const fail = (text: string) => showPageToast({ message: translate(text), icon: false, failure: true })
 
 /** An answer of the service whose every detail may be wrong: a proxy's HTML page, an error envelope sent with 200. */
 function succeededData(body: unknown): unknown {
@@ -46,7 +47,7 @@ export async function exportConfig(options: { data: unknown; type: ShareCodeType
     throw new Error('the share-code service answered without a short code')
   }
   setClipboardData(shortCode)
-  callHost('toast', { msg: '已复制口令到剪切板~' })
+  callHost('toast', { msg: translate('shell.share.copied') })
 }
 
 /** The long code behind a clipboard text, or null once the user has been told why there is none. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { speak } from '../../../tests/support/language'
 import { installRecordingHost } from '../../../tests/support/recording-host'
 import { mountScreen, settle } from '../../../tests/support/screen'
 import { defineComponent, h, ref } from 'vue'
@@ -16,6 +17,7 @@ function screenWith(props: Record<string, unknown>) {
 
 describe('the code editor component', () => {
   it('lets the host darken its light page, says "Loading" until the editor page is ready, and hands out its handle only then', async () => {
+    speak('en')
     const host = installRecordingHost()
     const { screen, editor } = screenWith({ initCode: () => 'let a = 1' })
     await mountScreen(screen)

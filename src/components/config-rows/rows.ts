@@ -149,22 +149,20 @@ export function promptRow(list: Pick<SettingsList, 'refresh'>, options: PromptRo
   }
 }
 
-const RESET_QUESTION = '是否重置当前页面设置项为默认设置'
-
 /** Asks with the host's dialog before a reset; `reset` runs on "确定". */
 export function confirmReset(reset: () => void): void {
   HostBridge.callHost('alert2', {
-    title: '提示',
-    msg: RESET_QUESTION,
-    neutral: { title: '取消' },
-    positive: { title: '确定', onClick: reset },
+    title: translate('common.tip'),
+    msg: translate('common.resetMsg'),
+    neutral: { title: translate('common.cancel') },
+    positive: { title: translate('common.confirm'), onClick: reset },
   })
 }
 
 /** The last row of a settings screen: confirm, reset the screen's keys, then build the rows anew. */
 export function resetRow(list: SettingsList, keys: readonly ConfigKey[], options: { arrow?: boolean } = {}): SettingItem {
   return {
-    title: '重置回默认',
+    title: 'common.reset',
     rightTitle: () => '',
     showRightIcon: options.arrow !== false,
     onClick() {
@@ -172,7 +170,7 @@ export function resetRow(list: SettingsList, keys: readonly ConfigKey[], options
         HostBridge.callHost('resetConfig', {
           keys,
           success: () => {
-            HostBridge.callHost('toast', { msg: '重置成功~' })
+            HostBridge.callHost('toast', { msg: translate('common.resetOk') })
             list.rebuild()
           },
         }),

@@ -2,8 +2,9 @@
 // from nothing would replace every field the host kept.
 import { translatedToast } from '../dialogs/message-box'
 
-export const RECORD_UNREADABLE = '无法读取当前设置'
-const CHANGE_NOT_SAVED = '无法读取当前设置，更改未保存'
+/** Message key: the record could not be read (a row's subtitle says it). */
+export const RECORD_UNREADABLE = 'components.configRows.unreadable'
+const CHANGE_NOT_SAVED = 'components.configRows.changeNotSaved'
 
 /** Tells the user that a change was not stored because its record could not be read. */
 export function refuseChange(): void {

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h } from 'vue'
 import DefaultLayout from '@/shell/layout/DefaultLayout.vue'
 import { settleMessageBox } from '@/shell/layout/overlays'
 import { setLocale } from '@/locale/translate'
+import { speak } from '../../../tests/support/language'
 import { showChoiceSheet } from './choice-sheet'
 import { translatedMessageBox, translatedToast } from './message-box'
 
@@ -17,6 +18,10 @@ function mountLayout() {
 }
 
 const sheetNames = () => [...document.querySelectorAll('.van-action-sheet__name')].map((node) => node.textContent)
+
+
+// The catalogue texts asserted below are the English ones.
+beforeEach(() => speak('en'))
 
 describe('showChoiceSheet', () => {
   it('passes the picked entry back whole, with its index', async () => {

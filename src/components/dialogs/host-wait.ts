@@ -4,7 +4,8 @@ import { translatedToast } from './message-box'
 import { currentCallbackOwner, runAsOwner } from '@/shell/bridge/callback-owner'
 
 export const HOST_WAIT_MS = 60000
-export const HOST_NO_ANSWER = '操作未完成，请稍后重试'
+/** Message key of what the page says when the host never answered. */
+export const HOST_NO_ANSWER = 'components.dialogs.hostNoAnswer'
 
 export interface HostWait {
   /** The host answered: closes the loading toast (a late answer after giving up still counts). */

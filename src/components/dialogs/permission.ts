@@ -4,11 +4,12 @@
 // to the app's permission screen.
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { AndroidPermission } from '@contract/host'
+import { translate } from '@/locale/translate'
 import { translatedMessageBox } from './message-box'
 
 export interface PermissionRequest {
   permissions: AndroidPermission[]
-  /** Why the screen needs it, asked before the system is. */
+  /** Why the screen needs it, asked before the system is. Texts here are message keys or plain texts. */
   message: string
   toasts: {
     /** The system's dialog was answered without granting. */
@@ -55,15 +56,15 @@ export function withPermission(request: PermissionRequest, outcome: PermissionOu
                 outcome.granted()
                 return
               }
-              HostBridge.callHost('toast', { msg: toasts.notGranted })
+              HostBridge.callHost('toast', { msg: translate(toasts.notGranted) })
               refused(resolve)
             },
             fail: (refusal) => {
               if (refusal?.never === true) {
-                HostBridge.callHost('toast', { msg: toasts.never })
+                HostBridge.callHost('toast', { msg: translate(toasts.never) })
                 HostBridge.callHost('startPermissionActivity', { permissions: Array.isArray(refusal.data) ? refusal.data : [] })
               } else {
-                HostBridge.callHost('toast', { msg: toasts.failed })
+                HostBridge.callHost('toast', { msg: translate(toasts.failed) })
               }
               refused(resolve)
             },

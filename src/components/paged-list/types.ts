@@ -5,7 +5,7 @@ export interface ListedRecord {
   weight?: number | null
 }
 
-/** An entry of the row sheet or the add sheet; an entry named "删除" without `fn` runs the single delete. */
+/** An entry of the row sheet or the add sheet (`name` a message key); an entry without `fn` that reads "删除" runs the single delete (see `isDeleteEntry`). */
 export interface SheetEntry {
   name: string
   fn?: () => void

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { installRecordingHost } from '../../../tests/support/recording-host'
 import { bindRouter } from '@/shell/navigation'
 import { setLocale } from '@/locale/translate'
+import { speak } from '../../../tests/support/language'
 import QorSetting from './QorSetting.vue'
 import type { SettingGroup, SettingItem } from './types'
 
@@ -17,6 +18,10 @@ function mountList(arr: SettingGroup[], props: Record<string, unknown> = {}) {
 
 const glyphRow = { title: 'general', icon: 'i-ic:outline-settings', url: '/pages/general_set' }
 const imageRow = { title: 'pic', icon: 'https://example.com/a.png' }
+
+
+// The catalogue texts asserted below are the English ones.
+beforeEach(() => speak('en'))
 
 describe('qor-setting drawing', () => {
   it('draws group titles through translate, and none for an untitled group or when titles are off', () => {

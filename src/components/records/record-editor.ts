@@ -13,6 +13,7 @@ import { isRecord, type JsonRecord } from '@/shell/bridge/read'
 import type { ShareCodeType } from '@/shell/enums'
 import { onScreenShown } from '@/shell/screen-stack'
 import { setScreenTitle } from '@/shell/screen-title'
+import { t, translate } from '@/locale/translate'
 
 export interface EditableRecord {
   id?: number | null
@@ -25,6 +26,7 @@ export interface RecordEditorOptions<R extends EditableRecord> {
   blank: () => R
   /** Readies a stored record for the form (a list the form walks, for one). */
   prepare?: (record: R) => R
+  /** The screen's title: a message key for a new record, the text for a stored one (the screen translates it). */
   titles: { create: string; edit: (record: R) => string }
   add: (options: { data: R; success: () => void }) => void
   edit: (options: { data: R & { id: number }; success: () => void }) => void
@@ -35,7 +37,8 @@ export interface RecordEditorOptions<R extends EditableRecord> {
   applyImport: (copy: R, shared: JsonRecord) => string
 }
 
-export const IMPORT_UNREADABLE = '口令无法识别~'
+/** Message key: the share code read holds no record. */
+export const IMPORT_UNREADABLE = 'shell.share.undecodable'
 
 /** The id a route's text names, or undefined for a text that names none. */
 export function routeId(value: unknown): number | undefined {
@@ -51,7 +54,7 @@ export function useRecordEditor<R extends EditableRecord>(options: RecordEditorO
   function load(): void {
     if (!editing) {
       copy.value = options.blank()
-      title = options.titles.create
+      title = translate(options.titles.create)
       return
     }
     const id = routeId(query.id)
@@ -75,7 +78,7 @@ export function useRecordEditor<R extends EditableRecord>(options: RecordEditorO
           translatedToast().show({ msg: IMPORT_UNREADABLE, icon: false, failure: true })
           return
         }
-        HostBridge.callHost('toast', { msg: `已导入 ${options.applyImport(copy.value, payload.data)}` })
+        HostBridge.callHost('toast', { msg: t('components.records.imported', { name: options.applyImport(copy.value, payload.data) }) })
       },
     })
   }

@@ -10,15 +10,18 @@ import { currentCallbackOwner, runAsOwner } from '@/shell/bridge/callback-owner'
 import { settleMessageBox } from '@/shell/layout/overlays'
 import { pushRoute } from '@/shell/navigation'
 
-export const OUTCOME_UNKNOWN_TITLE = '保存结果未知'
-export const OUTCOME_UNKNOWN = '没有收到保存结果，这条记录可能已经保存。为免重复添加，请先查看列表。'
-export const SEE_LIST = '查看列表'
-export const STAY = '留在此页'
+import { translate } from '@/locale/translate'
+
+// Message keys.
+export const OUTCOME_UNKNOWN_TITLE = 'components.records.outcomeUnknownTitle'
+export const OUTCOME_UNKNOWN = 'components.records.outcomeUnknown'
+export const SEE_LIST = 'components.records.seeList'
+export const STAY = 'components.records.stay'
 
 export interface RecordSaveOptions {
   /** The list route opened once a save is confirmed. */
   listRoute: string
-  /** A loading toast shown while the host works (otherwise the screen shows `saving` itself). */
+  /** A loading toast shown while the host works (otherwise the screen shows `saving` itself): a message key. */
   waitText?: string
 }
 
@@ -32,7 +35,7 @@ export function useRecordSave(options: RecordSaveOptions) {
 
   function askAboutUnknownOutcome(): void {
     asking = true
-    translatedMessageBox().confirm({ title: OUTCOME_UNKNOWN_TITLE, msg: OUTCOME_UNKNOWN, confirmButtonText: SEE_LIST, cancelButtonText: STAY }).then(
+    translatedMessageBox().confirm({ title: OUTCOME_UNKNOWN_TITLE, msg: OUTCOME_UNKNOWN, confirmButtonText: translate(SEE_LIST), cancelButtonText: translate(STAY) }).then(
       () => {
         asking = false
         pushRoute(options.listRoute)

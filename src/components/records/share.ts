@@ -4,7 +4,8 @@ import type { SheetEntry } from '../paged-list/types'
 import { exportConfig } from '@/shell/share-exchange-loader'
 import type { ShareCodeType } from '@/shell/enums'
 
-export const SHARE_ENTRY = '生成分享口令'
+/** Message key of the sheet entry. */
+export const SHARE_ENTRY = 'components.records.share'
 
 export function shareEntry(type: ShareCodeType, shared: () => Record<string, unknown>): SheetEntry {
   return { name: SHARE_ENTRY, fn: () => void exportConfig({ type, data: shared() }).catch(() => undefined) }

@@ -3,9 +3,11 @@
 // place said to screen readers.
 import { nextTick } from 'vue'
 import { announce } from '@/shell/layout/announcer'
+import { t, translate } from '@/locale/translate'
 
-export const MOVE_UP = '上移'
-export const MOVE_DOWN = '下移'
+/** Message keys of the menu entries. */
+export const MOVE_UP = 'components.reorder.moveUp'
+export const MOVE_DOWN = 'components.reorder.moveDown'
 
 /** For `aria-keyshortcuts` on whatever takes the move keys. */
 export const MOVE_KEYS = 'Alt+ArrowUp Alt+ArrowDown'
@@ -18,11 +20,11 @@ export function moveStep(event: KeyboardEvent, plain = false): MoveStep | undefi
   return event.key === 'ArrowUp' ? -1 : event.key === 'ArrowDown' ? 1 : undefined
 }
 
-/** The menu entries for moving the item at `index` of `count`: only the moves it can make. */
+/** The menu entries for moving the item at `index` of `count`: only the moves it can make, named in the language in use. */
 export function moveEntries(index: number, count: number, move: (step: MoveStep) => void): { name: string; fn: () => void }[] {
   return [
-    ...(index > 0 ? [{ name: MOVE_UP, fn: () => move(-1) }] : []),
-    ...(index >= 0 && index < count - 1 ? [{ name: MOVE_DOWN, fn: () => move(1) }] : []),
+    ...(index > 0 ? [{ name: translate(MOVE_UP), fn: () => move(-1) }] : []),
+    ...(index >= 0 && index < count - 1 ? [{ name: translate(MOVE_DOWN), fn: () => move(1) }] : []),
   ]
 }
 
@@ -35,7 +37,7 @@ export function moved<T>(list: readonly T[], from: number, to: number): T[] {
   return result
 }
 
-export const positionText = (position: number, count: number) => `已移到第 ${position} 位，共 ${count} 位`
+export const positionText = (position: number, count: number) => t('components.reorder.moved', { position, count })
 
 /** Tells screen readers where the item now stands (1-based). */
 export function announcePosition(position: number, count: number): void {

@@ -3,13 +3,14 @@
 import type { SearchEngine, SearchEngineMember } from '@contract/host'
 import { isRecord } from '@/shell/bridge/read'
 import { SearchEngineType, searchEngineTypeChoices } from '@/shell/enums'
+import { translate } from '@/locale/translate'
 
 export const isGrouped = (engine: Pick<SearchEngine, 'engineType'>): boolean => engine.engineType === SearchEngineType.group
 
 /** The tag naming an engine's type: "单个" plain, "聚合" in the primary colour; none for a type we do not know. */
 export function engineTypeTag(engine: Pick<SearchEngine, 'engineType'>): { name: string; tone: 'plain' | 'primary' } | undefined {
   const choice = searchEngineTypeChoices.find((entry) => entry.code === engine.engineType)
-  return choice && { name: choice.name, tone: isGrouped(engine) ? 'primary' : 'plain' }
+  return choice && { name: translate(choice.name), tone: isGrouped(engine) ? 'primary' : 'plain' }
 }
 
 /** The address line of a list row: only a single engine shows one, and only when it has an address. */

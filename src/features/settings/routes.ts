@@ -2,9 +2,9 @@
 import type { PageRoute } from '@/shell/routes'
 
 export const routes: readonly PageRoute[] = [
-  { path: 'pages/set', kind: 'home', title: '设置', screen: () => import('./set/index.vue') },
-  { path: 'pages/about', kind: 'page', title: '设置', screen: () => import('./about/index.vue') },
-  { path: 'pages/general_set', kind: 'page', title: '通用设置', screen: () => import('./general_set/index.vue') },
-  { path: 'pages/lab', kind: 'page', title: 'Lab', screen: () => import('./lab/index.vue') },
-  { path: 'pages/ocd_set', kind: 'page', title: 'Ocd Set', screen: () => import('./ocd_set/index.vue') },
+  { path: 'pages/set', kind: 'home', title: 'titles.set', screen: () => import('./set/index.vue') },
+  { path: 'pages/about', kind: 'page', title: 'titles.about', screen: () => import('./about/index.vue') },
+  { path: 'pages/general_set', kind: 'page', title: 'titles.general_set', screen: () => import('./general_set/index.vue') },
+  { path: 'pages/lab', kind: 'page', title: 'titles.lab', screen: () => import('./lab/index.vue') },
+  { path: 'pages/ocd_set', kind: 'page', title: 'titles.ocd_set', screen: () => import('./ocd_set/index.vue') },
 ]

@@ -2,7 +2,7 @@
 import type { PageRoute } from '@/shell/routes'
 
 export const routes: readonly PageRoute[] = [
-  { path: 'pages/site', kind: 'page', title: '网站设置', screen: () => import('./site/index.vue') },
-  { path: 'pages/site_global', kind: 'page', title: '默认网站设置', screen: () => import('./site_global/index.vue') },
-  { path: 'pages/site_list', kind: 'page', title: 'Site Set List', screen: () => import('./site_list/index.vue') },
+  { path: 'pages/site', kind: 'page', title: 'titles.site', screen: () => import('./site/index.vue') },
+  { path: 'pages/site_global', kind: 'page', title: 'titles.site_global', screen: () => import('./site_global/index.vue') },
+  { path: 'pages/site_list', kind: 'page', title: 'titles.site_list', screen: () => import('./site_list/index.vue') },
 ]

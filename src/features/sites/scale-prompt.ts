@@ -2,6 +2,7 @@
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import { answerText } from '@/components/dialogs/ask-text'
 import { helpTexts } from '@/locale/help'
+import { translate } from '@/locale/translate'
 import { isValidScale, SCALE_FORMAT_ERROR } from './choices'
 
 /** Asks for a page scale; a valid text goes to `accept`, anything else is refused with a toast. */
@@ -10,7 +11,7 @@ export function promptScale(current: string, accept: (scale: string) => void): v
     showIme: true,
     inputType: 'decimal',
     title: '页面缩放比例',
-    msg: helpTexts.pcmode_initial_scale,
+    msg: translate(helpTexts.pcmode_initial_scale),
     defaultValue: current,
     success: (answer) => {
       const text = answerText(answer)

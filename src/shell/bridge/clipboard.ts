@@ -1,4 +1,5 @@
 // The clipboard: written from the page itself, read through the host (`callHost('getClipboardData')`).
+import { translate } from '../../locale/translate'
 import { send } from './request'
 
 function copyWithSelection(text: string): void {
@@ -28,5 +29,5 @@ export function setClipboardData(text: string): void {
 
 export function copyAndTip(text: string): void {
   setClipboardData(text)
-  send('toast', { msg: '已复制到剪切板' })
+  send('toast', { msg: translate('shell.copied') })
 }

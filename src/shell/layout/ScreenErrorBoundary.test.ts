@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { installRecordingHost } from '../../../tests/support/recording-host'
 import { mountScreen, settle } from '../../../tests/support/screen'
 import { faultPhase } from './screen-fault'
+import { speak } from '../../../tests/support/language'
 
 const fault = () => {
   throw new TypeError('(e ?? "").replace is not a function')
@@ -30,6 +31,7 @@ async function open(screen: (typeof screens)[keyof typeof screens]) {
 }
 
 describe('a screen that throws while drawing', () => {
+  beforeEach(() => speak('en'))
   it.each(Object.keys(screens) as (keyof typeof screens)[])('in %s shows the error screen, not a blank page', async (name) => {
     const { wrapper, errors } = await open(screens[name])
     expect(wrapper.find('[data-screen-state="error"]').text()).toBe('Something went wrong on this screen.Go back')

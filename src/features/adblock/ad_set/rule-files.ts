@@ -4,7 +4,7 @@ import { resolveAndNavigateUrl } from '@/shell/navigation'
 import { size2Str } from '@/shell/format'
 import type { PageQuery, PageResult, RuleFile } from '@contract/host'
 import { askText } from '@/components/dialogs/ask-text'
-import { helpEntry } from '@/components/paged-list/entries'
+import { DELETE_ENTRY, helpEntry } from '@/components/paged-list/entries'
 import type { SheetEntry } from '@/components/paged-list/types'
 import { settings } from '@/settings'
 
@@ -36,7 +36,7 @@ export function openStoredFile(row: RuleFile): void {
 
 export function ruleFileEntries(row: RuleFileRow, refresh: () => void): SheetEntry[] {
   const entries: SheetEntry[] = [
-    { name: '删除' },
+    { name: DELETE_ENTRY },
     {
       name: isInUse(row) ? '禁用' : '启用',
       fn: () => {

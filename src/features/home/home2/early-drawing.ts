@@ -12,9 +12,9 @@ import { home2ConfigFrom, shownText } from '../design/reading'
 import { drawnDesign, homeIconQuery, homePageSheet, initialSizeStyle } from './design'
 import { faceOf, sampleIcons, textFace, type IconFace } from './faces'
 import { installStyleSheet } from './style-element'
-import { ICON_HINT, ICON_HINT_ID, ICON_MOVE_KEYS } from './hint'
-
-const SCREEN_TITLE = 'Home'
+import { ICON_HINT_ID, ICON_MOVE_KEYS } from './hint'
+import texts, { type EarlyTexts } from 'virtual:early-texts'
+import { homePageTexts } from './texts'
 
 /** The stored design, read as the bridge reads a text key: a record reply whose `data` is a text. */
 function storedDesign(): Home2Config {
@@ -38,7 +38,7 @@ function face(icon: HomeIcon, shown: IconFace): HTMLElement {
 }
 
 // The markup of the page's template.
-function homePage(config: Home2Config, icons: HomeIcon[]): HTMLElement {
+function homePage(config: Home2Config, icons: HomeIcon[], shown: EarlyTexts): HTMLElement {
   const page = element('div', 'root home2')
   for (const [name, value] of Object.entries(initialSizeStyle(config) ?? {})) page.style.setProperty(name, value)
   const head = element('div', 'head-lay')
@@ -50,7 +50,7 @@ function homePage(config: Home2Config, icons: HomeIcon[]): HTMLElement {
       logo.type === LogoType.img
         ? element('img', 'home2__logo-image', { src: shownText(logo.img), alt: '', width: '70', height: '70' })
         : withText(element('span', 'logo-text'), shownText(logo.text)),
-      withText(element('span', 'visually-hidden'), '书签'),
+      withText(element('span', 'visually-hidden'), shown[homePageTexts.bookmarks] ?? ''),
     )
     row.append(button)
     head.append(row)
@@ -58,9 +58,9 @@ function homePage(config: Home2Config, icons: HomeIcon[]): HTMLElement {
   const search = config.search
   if (search?.show) {
     const box = element('div', 'search-container')
-    box.append(element('button', 'home2__search', { type: 'button', 'aria-label': '搜索' }))
+    box.append(element('button', 'home2__search', { type: 'button', 'aria-label': shown[homePageTexts.search] ?? '' }))
     if (search.rightIcon?.show) {
-      const scan = element('button', 'home2__scan search-right-icon', { type: 'button', 'aria-label': '扫码' })
+      const scan = element('button', 'home2__scan search-right-icon', { type: 'button', 'aria-label': shown[homePageTexts.scan] ?? '' })
       scan.append(glyphElement('i-ic:outline-photo-camera'))
       box.append(scan)
     }
@@ -78,7 +78,7 @@ function homePage(config: Home2Config, icons: HomeIcon[]): HTMLElement {
     grid.append(item)
   }
   const body = element('div', 'icon-lay')
-  const hint = withText(element('p', '', { id: ICON_HINT_ID }), ICON_HINT)
+  const hint = withText(element('p', '', { id: ICON_HINT_ID }), shown[homePageTexts.iconHint] ?? '')
   hint.hidden = true
   body.append(grid, hint)
   page.append(head, body)
@@ -96,7 +96,9 @@ export function drawHomePageEarly(container: Element | null): boolean {
   const config = drawnDesign(withHost ? storedDesign() : null, night, false)
   installStyleSheet(homePageSheet(config, false))
   const icons = withHost ? homeIconsOf(hostReply({ _f: 'getHomeIconList', ...homeIconQuery(config) })) : sampleIcons()
-  const layout = drawInLayout(container, homePage(config, icons), { title: SCREEN_TITLE, night, lang: hostLocale() })
+  const locale = hostLocale()
+  const shown = texts[locale]
+  const layout = drawInLayout(container, homePage(config, icons, shown), { title: shown[homePageTexts.title] ?? '', night, lang: locale })
   keepEarlyTaps(layout, '.icon-item')
   return true
 }

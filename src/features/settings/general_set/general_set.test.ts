@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { installConfigHost } from '../../../../tests/support/config-host'
 import { wrongReply } from '../../../../tests/support/recording-host'
-import { flip, mountScreen, pick, pressBox, rightText, settle, subtitle, switchIsOn, tap, typeInBox } from '../../../../tests/support/screen'
+import { flip, mountScreen, pick, pressBox, rightText, settle, sheetNames, subtitle, switchIsOn, tap, typeInBox } from '../../../../tests/support/screen'
+import { speak } from '../../../../tests/support/language'
 import GeneralSet from './index.vue'
 
 const funList = [
@@ -27,24 +28,24 @@ async function open(config: Record<string, unknown> = {}) {
 }
 
 describe('general settings: right-hand texts', () => {
-  it('shows "Follow system set" for an unset language and the exit type by position', async () => {
+  it('shows "跟随系统" ("Follow system set") for an unset language and the exit type by position', async () => {
     await open({ close_mode: 1 })
-    expect(rightText('Language')).toBe('Follow system set')
-    expect(rightText('Exit type')).toBe('Switch to desktop')
+    expect(rightText('语言')).toBe('跟随系统')
+    expect(rightText('退出方式')).toBe('切换到桌面(保留后台运行)')
   })
 
   it('names the root folder for "0" without asking the host, and a stored folder by its title', async () => {
     const host = await open({ add_bookmark_save_path: '0' })
-    expect(rightText('Bookmarks default save path')).toBe('Root')
+    expect(rightText('书签默认保存位置')).toBe('根目录')
     expect(host.sent('getBookmarkList')).toEqual([])
 
     host.config.add_bookmark_save_path = "7'x"
     host.answer('getBookmarkList', { list: [{ bid: 7, title: '工作' }], total: 1 })
-    await tap('Bookmarks default save path')
+    await tap('书签默认保存位置')
     host.fire('editBookmarkSavePath', 'success')
     await settle()
     expect(host.last('getBookmarkList')).toEqual({ _f: 'getBookmarkList', where: "bid = '7''x'" })
-    expect(rightText('Bookmarks default save path')).toBe('工作')
+    expect(rightText('书签默认保存位置')).toBe('工作')
   })
 })
 
@@ -52,20 +53,20 @@ describe('general settings: access verification', () => {
   it('picking fingerprint writes the whole record and tells the host', async () => {
     const host = await open()
     await tap('访问验证方式')
-    await pick('Fingerprint')
+    await pick('指纹')
     expect(host.changes()).toEqual([
       { _f: 'setConfig', key: 'bookmark_auth', data: { authType: 'fingerprint', passwordNumber: '1', funList } },
       { _f: 'setBookmarkAuthType', authType: 'fingerprint', success: 'fc100' },
     ])
     host.fire('setBookmarkAuthType', 'success')
     await settle()
-    expect(rightText('访问验证方式')).toBe('Fingerprint')
+    expect(rightText('访问验证方式')).toBe('指纹')
   })
 
   it('picking the numeric password writes the record, then again with the digits entered', async () => {
     const host = await open({ bookmark_auth: { authType: 'fingerprint', funList } })
     await tap('访问验证方式')
-    await pick('Numeric passwords')
+    await pick('数字密码')
     await typeInBox('')
     await pressBox('confirm')
     expect(host.sent('setConfig')).toHaveLength(1)
@@ -101,31 +102,31 @@ describe('general settings: access verification', () => {
 describe('general settings: choices', () => {
   it('a language pick is stored and offers a restart', async () => {
     const host = await open()
-    await tap('Language')
+    await tap('语言')
     await pick('简体中文')
     expect(host.changes()).toEqual([{ _f: 'setConfig', key: 'language', data: 'zh-cn' }])
-    expect(document.querySelector('.page-message-box .van-dialog__header')?.textContent).toContain('restart the app')
+    expect(document.querySelector('.page-message-box .van-dialog__header')?.textContent).toContain('重启应用')
     await pressBox('confirm')
     expect(host.changes().at(-1)).toEqual({ _f: 'restartApp' })
   })
 
   it('an orientation pick is stored and applied at once', async () => {
     const host = await open({ screen_orientation_v2: 0 })
-    expect(rightText('Screen orientation')).toBe('跟随系统')
-    await tap('Screen orientation')
+    expect(rightText('屏幕方向')).toBe('跟随系统')
+    await tap('屏幕方向')
     await pick('横屏')
     expect(host.changes()).toEqual([
       { _f: 'setConfig', key: 'screen_orientation_v2', data: 2 },
       { _f: 'initScreenOrientation', orientation: 2 },
     ])
-    expect(rightText('Screen orientation')).toBe('横屏')
+    expect(rightText('屏幕方向')).toBe('横屏')
   })
 
   it('start-up recovery offers allow and disable', async () => {
     const host = await open({ close_save_tab: 2 })
-    expect(rightText('Restore the last tab that was not closed on startup')).toBe('Disable')
-    await tap('Restore the last tab that was not closed on startup')
-    await pick('Allow')
+    expect(rightText('启动时恢复上次未关闭的标签')).toBe('禁止')
+    await tap('启动时恢复上次未关闭的标签')
+    await pick('允许')
     expect(host.last('setConfig')).toEqual({ _f: 'setConfig', key: 'close_save_tab', data: 3 })
   })
 })
@@ -178,14 +179,14 @@ describe('general settings: reset', () => {
     host.fire('resetConfig', 'success')
     await settle()
     expect(host.last('toast')).toEqual({ _f: 'toast', msg: '重置成功~' })
-    expect(switchIsOn('Sideways slide forward and backward')).toBe(false)
+    expect(switchIsOn('侧滑前进后退')).toBe(false)
   })
 })
 
 describe('general settings without a host', () => {
   it('renders and lets switches flip without throwing', async () => {
     await mountScreen(GeneralSet)
-    expect(rightText('Bookmarks default save path')).toBe('Root')
+    expect(rightText('书签默认保存位置')).toBe('根目录')
     await flip('历史记录访问验证')
     expect(switchIsOn('历史记录访问验证')).toBe(false)
   })
@@ -214,7 +215,7 @@ describe('general settings: a verification record that cannot be read', () => {
     const host = installConfigHost({}, { screen_orientation_v2: orientations })
     await mountScreen(GeneralSet)
     await tap('访问验证方式')
-    await pick('Fingerprint')
+    await pick('指纹')
     expect(host.sent('setConfig')).toEqual([{ _f: 'setConfig', key: 'bookmark_auth', data: { authType: 'fingerprint' } }])
   })
 
@@ -223,13 +224,40 @@ describe('general settings: a verification record that cannot be read', () => {
     ['[null]', [null]],
   ])('a function list of %s draws the switches off and keeps the other fields on a pick', async (_, list) => {
     const host = await open({ bookmark_auth: wrongReply({ authType: 'password_number', passwordNumber: '12', funList: list, since: 2 }) })
-    expect(switchIsOn('Bookmark access verification')).toBe(false)
+    expect(switchIsOn('书签访问验证')).toBe(false)
     await tap('访问验证方式')
-    await pick('Fingerprint')
+    await pick('指纹')
     expect(host.last('setConfig')).toEqual({
       _f: 'setConfig',
       key: 'bookmark_auth',
       data: { authType: 'fingerprint', passwordNumber: '12', funList: [], since: 2 },
     })
+  })
+})
+
+describe('general settings in the other languages', () => {
+  const han = /\p{Script=Han}/u
+
+  it('in English, shows no Chinese, and hands the host English texts', async () => {
+    speak('en')
+    const host = installConfigHost({ bookmark_auth: { authType: 'fingerprint', funList } }, { screen_orientation_v2: [{ name: 'System', code: 0 }], page_smooth_type: [{ name: 'None', code: 0 }] })
+    await mountScreen(GeneralSet)
+    const shown = document.querySelector('.qor-setting')?.textContent ?? ''
+    expect(shown).not.toMatch(han)
+    expect(rightText('Language')).toBe('Follow system set')
+    expect(rightText('Verification method')).toBe('Fingerprint')
+    await tap('Reset to default')
+    expect(host.last('alert2')).toMatchObject({ title: 'Tip', msg: 'Reset the settings of this page to their defaults?', neutral: { title: 'Cancel' }, positive: { title: 'OK' } })
+    await tap('Language')
+    // Each language is named in itself.
+    expect(sheetNames()).toEqual(['Follow system set', 'English', '简体中文'])
+  })
+
+  it('in Traditional Chinese, shows its own texts', async () => {
+    speak('zh-Hant')
+    await open()
+    expect(rightText('語言')).toBe('跟隨系統')
+    expect(rightText('存取驗證方式')).toBe('數字密碼')
+    expect(rightText('書籤預設儲存位置')).toBe('根目錄')
   })
 })

@@ -1,4 +1,5 @@
 import * as HostBridge from '@/shell/bridge/host-bridge'
+import { translate } from '@/locale/translate'
 import type { BookmarkAuth, ConfigKey } from '@contract/host'
 import { sitePermissionModeKeys, SitePermissionMode } from '@/shell/enums'
 import { onConfirm, showChoiceSheet, translatedMessageBox } from '@/components/dialogs'
@@ -31,9 +32,9 @@ const generalSetKeys: readonly ConfigKey[] = [
 ]
 
 const languageChoices: readonly RowChoice[] = [
-  { name: 'Follow system set', code: 'system' },
-  { name: 'English', code: 'en' },
-  { name: '简体中文', code: 'zh-cn' },
+  { name: 'settings.general_set.followSystem', code: 'system' },
+  { name: 'settings.general_set.languages.en', code: 'en' },
+  { name: 'settings.general_set.languages.zhHans', code: 'zh-cn' },
 ]
 
 const authTypeChoices: readonly RowChoice[] = [
@@ -43,15 +44,16 @@ const authTypeChoices: readonly RowChoice[] = [
 
 /** The title of the default bookmark folder; "0" or nothing stands for the root folder. */
 function bookmarkFolderTitle(): string {
+  const root = () => translate('settings.general_set.root')
   const folder = HostBridge.getConfig('add_bookmark_save_path')
-  if (folder === undefined || folder === null || String(folder) === '' || String(folder) === '0') return 'Root'
+  if (folder === undefined || folder === null || String(folder) === '' || String(folder) === '0') return root()
   const entry = HostBridge.getBookmarkList({ where: `bid = '${String(folder).replace(/'/g, "''")}'` }).list?.[0]
-  return entry?.title ?? 'Root'
+  return entry?.title ?? root()
 }
 
 function askPassword(auth: LoadedBookmarkAuth, list: SettingsList): void {
   onConfirm(
-    translatedMessageBox().prompt({ title: 'Please enter your password', inputType: 'digit', inputPattern: /^\d+$/ }),
+    translatedMessageBox().prompt({ title: 'settings.general_set.enterPassword', inputType: 'digit', inputPattern: /^\d+$/ }),
     ({ value }) => {
       updateBookmarkAuth(auth, (record) => {
         record.passwordNumber = value
@@ -64,7 +66,7 @@ function askPassword(auth: LoadedBookmarkAuth, list: SettingsList): void {
 
 function authTypeRow(auth: LoadedBookmarkAuth, list: SettingsList): SettingItem {
   return {
-    title: '访问验证方式',
+    title: 'settings.general_set.authType',
     subTitle: () => (auth.readable ? '' : RECORD_UNREADABLE),
     actions: authTypeChoices,
     rightTitle: () => authTypeChoices.find((choice) => choice.code === auth.record.authType)?.name ?? '',
@@ -171,12 +173,12 @@ export function buildGeneralGroups(list: SettingsList, auth: LoadedBookmarkAuth)
       ],
     },
     {
-      group: '访问验证',
+      group: 'settings.general_set.authGroup',
       children: [
         authTypeRow(auth, list),
         protectionRow(auth, list, 'generalSet.bookmark.bookmarkAuth', 'bookmark'),
-        protectionRow(auth, list, '历史记录访问验证', 'history'),
-        protectionRow(auth, list, '离线页面访问验证', 'offline'),
+        protectionRow(auth, list, 'settings.general_set.historyAuth', 'history'),
+        protectionRow(auth, list, 'settings.general_set.offlineAuth', 'offline'),
       ],
     },
     {
@@ -221,6 +223,6 @@ export function buildGeneralGroups(list: SettingsList, auth: LoadedBookmarkAuth)
         switchRow(list, { title: 'generalSet.other.a2', key: 'auto_check_update' }),
       ],
     },
-    { group: '重置', children: [resetRow(list, generalSetKeys)] },
+    { group: 'settings.general_set.resetGroup', children: [resetRow(list, generalSetKeys)] },
   ]
 }

@@ -1,6 +1,6 @@
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { ConfigKey } from '@contract/host'
-import { translate } from '@/locale/translate'
+import { t, translate } from '@/locale/translate'
 import { onConfirm, translatedMessageBox, waitForHost, type HostWait } from '@/components/dialogs'
 import { choiceRow, configText, nameAtPosition, promptRow, switchRow } from '@/components/config-rows/rows'
 import type { SettingsList } from '@/components/config-rows/use-settings-list'
@@ -31,7 +31,7 @@ function thresholdRow(list: SettingsList): SettingItem {
     title: 'ocd.webProgressBar.a2',
     icon: 'i-ic:outline-timer',
     rightTitle: () => threshold.read(),
-    subTitle: () => `当网页加载到 %${threshold.read()} 时，关闭进度条`,
+    subTitle: () => t('settings.ocd_set.threshold', { value: threshold.read() }),
     onClick() {
       onConfirm(translatedMessageBox().prompt({ title: 'ocd.webProgressBar.a2', inputType: 'number', inputValue: threshold.read() }), ({ value }) => {
         threshold.write(value ?? '')
@@ -43,7 +43,7 @@ function thresholdRow(list: SettingsList): SettingItem {
 
 function colourAccepted(text: string): boolean {
   if (COLOUR.test(text)) return true
-  HostBridge.callHost('toast', { msg: '颜色代码不合法' })
+  HostBridge.callHost('toast', { msg: translate('settings.ocd_set.invalidColour') })
   return false
 }
 
@@ -99,15 +99,21 @@ export function buildOcdGroups(list: SettingsList): SettingGroup[] {
           icon: 'i-ic:outline-vertical-align-top',
           key: 'web_page_progressbar_gravity',
           choices: [
-            { name: 'Top', code: 0 },
-            { name: 'Bottom', code: 1 },
+            { name: 'settings.ocd_set.top', code: 0 },
+            { name: 'settings.ocd_set.bottom', code: 1 },
           ],
           rightText: nameAtPosition,
         }),
       ],
     },
-    { group: '网页右侧滑块', children: [switchRow(list, { title: '启用网页右侧滑块', icon: 'i-ic:outline-swap-vert', key: 'web_scroll_bar_status' })] },
-    { group: '设置界面', children: [switchRow(list, { title: '设置选项左侧icon', icon: 'i-ic:outline-image', key: 'show_set_item_icon' })] },
+    {
+      group: 'settings.ocd_set.scrollBar',
+      children: [switchRow(list, { title: 'settings.ocd_set.scrollBarOn', icon: 'i-ic:outline-swap-vert', key: 'web_scroll_bar_status' })],
+    },
+    {
+      group: 'settings.ocd_set.settingsScreens',
+      children: [switchRow(list, { title: 'settings.ocd_set.rowIcons', icon: 'i-ic:outline-image', key: 'show_set_item_icon' })],
+    },
     {
       group: 'ocd.dev.g',
       children: [

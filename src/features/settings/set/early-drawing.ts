@@ -3,25 +3,23 @@
 // night mode, row icons) and puts the same rows, in the same markup, into the container. The
 // first frame then shows what the app will show; the app replaces it with identical rows when it
 // mounts. On another route it draws nothing.
-import texts, { type SettingsHomeEarlyTexts } from 'virtual:settings-home-early-texts'
-import { homeGroups } from './home-rows'
+import texts, { type EarlyTexts } from 'virtual:early-texts'
+import { homeGroups, SETTINGS_HOME_TITLE } from './home-rows'
 import { drawInLayout, element, glyphElement, routeOf, withText } from '@/shell/early-drawing/dom'
 import { hostData, hostLocale } from '@/shell/early-drawing/host'
 import { keepEarlyTaps } from '@/shell/early-drawing/tap'
 
-const SCREEN_TITLE = '设置'
-
 // The markup `qor-setting` draws for rows that open a screen: glyph, title and chevron.
-function settingsList(shown: SettingsHomeEarlyTexts, showGlyphs: boolean): HTMLElement {
+function settingsList(shown: EarlyTexts, showGlyphs: boolean): HTMLElement {
   const list = element('div', 'qor-setting')
   for (const group of homeGroups) {
     const section = element('section', 'qor-setting__group')
-    section.append(withText(element('h2', 'qor-setting__group-title'), shown.groups[group.group] ?? group.group))
+    section.append(withText(element('h2', 'qor-setting__group-title'), shown[group.group] ?? group.group))
     const rows = element('div', 'qor-setting__rows')
     for (const row of group.rows) {
       const cell = element('div', 'van-cell van-cell--center qor-setting__row van-cell--clickable', { role: 'button', tabindex: '0' })
       const title = element('div', 'van-cell__title')
-      title.append(withText(element('span', 'qor-setting__title'), shown.titles[row.key] ?? row.key))
+      title.append(withText(element('span', 'qor-setting__title'), shown[row.key] ?? row.key))
       cell.append(glyphElement(row.icon, 'qor-setting__glyph', showGlyphs), title, glyphElement('i-ic:outline-chevron-right', 'van-cell__right-icon qor-setting__chevron'))
       rows.append(cell)
     }
@@ -36,8 +34,9 @@ export function drawSettingsHomeEarly(container: Element | null): boolean {
   const { path } = routeOf(location.hash)
   if (!container || (path !== '' && path !== 'pages/set')) return false
   const locale = hostLocale()
-  const list = settingsList(texts[locale], hostData({ _f: 'getConfig', key: 'show_set_item_icon' }) === true)
-  const layout = drawInLayout(container, list, { title: SCREEN_TITLE, night: hostData({ _f: 'isNightMode' }) === true, lang: locale })
+  const shown = texts[locale]
+  const list = settingsList(shown, hostData({ _f: 'getConfig', key: 'show_set_item_icon' }) === true)
+  const layout = drawInLayout(container, list, { title: shown[SETTINGS_HOME_TITLE] ?? '', night: hostData({ _f: 'isNightMode' }) === true, lang: locale })
   // Taps (and Enter or Space on a focused row) before the app is ready are kept for it.
   keepEarlyTaps(layout, '.qor-setting__row')
   return true

@@ -3,7 +3,7 @@ import { translate } from '@/locale/translate'
 import type { SettingGroup } from '@/components/qor-setting/types'
 import { homeGroups } from './home-rows'
 
-/** The settings home's groups, titles translated at build time (and again by the list). */
+/** The settings home's groups: row titles translated when built (and again by the list), group titles by the list. */
 export function buildHomeGroups(): SettingGroup[] {
   return homeGroups.map(({ group, rows }) => ({
     group,

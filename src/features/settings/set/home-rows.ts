@@ -1,14 +1,18 @@
 // The rows of the settings home: message keys, glyphs and addresses. Plain data without imports,
-// so the build can read it too (the early drawing before the app: set/early-drawing.ts).
+// so the build can read it too (the early drawing before the app: set/early-drawing.ts). Their
+// texts are in the shared catalogues (src/locale/): the video sniffing screen shows them too.
 export interface HomeRow {
   key: string
   icon: string
   url: string
 }
 
+/** The message key of the screen's title (the route's). */
+export const SETTINGS_HOME_TITLE = 'titles.set'
+
 export const homeGroups: readonly { group: string; rows: readonly HomeRow[] }[] = [
   {
-    group: '常规',
+    group: 'settingsHome.groups.basics',
     rows: [
       { key: 'general', icon: 'i-ic:outline-settings', url: '/pages/general_set' },
       { key: 'download', icon: 'i-ic:outline-file-download', url: '/pages/download_set' },
@@ -18,7 +22,7 @@ export const homeGroups: readonly { group: string; rows: readonly HomeRow[] }[] 
     ],
   },
   {
-    group: '个性化',
+    group: 'settingsHome.groups.personal',
     rows: [
       { key: 'home', icon: 'i-ic:outline-home', url: '/pages/home_set' },
       { key: 'toolbar', icon: 'i-ic:outline-web-asset', url: '/pages/navbar_set' },
@@ -26,7 +30,7 @@ export const homeGroups: readonly { group: string; rows: readonly HomeRow[] }[] 
     ],
   },
   {
-    group: '高级',
+    group: 'settingsHome.groups.advanced',
     rows: [
       { key: 'ua', icon: 'i-ic:outline-devices', url: '/pages/ua_list' },
       { key: 'adblock', icon: 'i-ic:outline-block', url: '/pages/ad_set' },
@@ -35,7 +39,7 @@ export const homeGroups: readonly { group: string; rows: readonly HomeRow[] }[] 
     ],
   },
   {
-    group: '其他',
+    group: 'settingsHome.groups.other',
     rows: [
       { key: 'backup', icon: 'i-ic:outline-backup', url: 'b://backup' },
       { key: 'about', icon: 'i-ic:outline-info', url: 'b://about' },

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { installRecordingHost } from '../../../../tests/support/recording-host'
 import { bindRouter } from '@/shell/navigation'
 import { setLocale } from '@/locale/translate'
+import { speak } from '../../../../tests/support/language'
 import SettingsHome from './index.vue'
 import Lab from '../lab/index.vue'
 import About from '../about/index.vue'
@@ -24,6 +25,16 @@ describe('settings home', () => {
       '通用设置', '下载设置', '搜索设置', '网站设置', '密码管理', '主页设置', '工具栏', '菜单',
       '浏览器标识(UA)', '广告拦截', '油猴脚本', '实验室', '备份与恢复', '关于',
     ])
+  })
+
+  it.each([
+    ['en', ['Basics', 'Personalization', 'Advanced', 'Other'], 'General'],
+    ['zh-Hant', ['一般', '個人化', '進階', '其他'], '一般設定'],
+  ] as const)('in %s, titles its groups in that language too', (locale, groups, first) => {
+    speak(locale)
+    const home = mount(SettingsHome)
+    expect(home.findAll('.qor-setting__group-title').map((title) => title.text())).toEqual(groups)
+    expect(titles(home)[0]).toBe(first)
   })
 
   it('without "show_set_item_icon" shows the rows without icons and without a gap', () => {
@@ -57,6 +68,7 @@ describe('settings home', () => {
 
 describe('lab', () => {
   it('shows no group title and a subtitle under the second row only', () => {
+    speak('en')
     const lab = mount(Lab)
     expect(lab.findAll('.qor-setting__group-title')).toHaveLength(0)
     expect(titles(lab)).toEqual(['File manager', 'File sharing', 'App tools'])
@@ -79,6 +91,8 @@ describe('about', () => {
       const rows = mount(About).findAll('.about__row')
       expect(rows.map((row) => row.text())).toEqual(['应用商店评分', '检查更新', '更新日志', '官方网站', '加入QQ群组'])
       for (const row of rows) await row.trigger('click')
+      speak('en')
+      expect(mount(About).findAll('.about__row').map((row) => row.text())).toEqual(['Rate the app', 'Check for updates', "What's new", 'Official website', 'Join the QQ group'])
       expect(assign.mock.calls.map(([url]) => url)).toEqual([
         'b://user_center', 'b://general_setting', 'b://webpage_set', 'b://search_setting', 'b://download_setting',
       ])

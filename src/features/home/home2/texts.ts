@@ -1,0 +1,10 @@
+// The home page's fixed texts, as message keys: the page and its early drawing show the same.
+// Plain data without imports, so the build can read it too (build/early-drawing.ts).
+export const homePageTexts = {
+  title: 'titles.home2',
+  bookmarks: 'homePage.home2.bookmarks',
+  search: 'homePage.home2.search',
+  scan: 'homePage.home2.scan',
+  /** What an icon says to screen readers beyond its title: where its menu is and how it moves. */
+  iconHint: 'homePage.home2.iconHint',
+} as const
