@@ -47,7 +47,8 @@ describe('production build', () => {
     const { page, errors } = await openFromFile('/pages/set')
     await appMounted(page)
     expect(await page.locator('.qor-setting__row').count()).toBe(14)
-    await expect.poll(() => page.title()).toBe('设置')
+    // Without a host there is no language setting: the screens speak English.
+    await expect.poll(() => page.title()).toBe('Settings')
     // Every chevron (and glyph, though hidden without a host) is drawn with the shape the build gave it.
     const emptyGlyphs = await page.locator('svg.glyph:not(:has(*))').evaluateAll((glyphs) => glyphs.map((glyph) => glyph.getAttribute('data-glyph')))
     expect(emptyGlyphs).toEqual([])

@@ -19,7 +19,7 @@ describe('settings home', () => {
     await row(page, '实验室').click()
     await page.waitForURL(/#\/pages\/lab$/)
     await row(page, '文件分享').waitFor()
-    await expect.poll(() => page.title()).toBe('Lab')
+    await expect.poll(() => page.title()).toBe('实验室')
     expect(await row(page, '文件分享').locator('.qor-setting__subtitle').textContent()).toBe('通过局域网把文件分享给同一网络下的设备')
     await hostBack(page)
     await page.waitForURL(/#\/pages\/set$/)
@@ -44,6 +44,21 @@ describe('settings home', () => {
     await page.locator('.about__row', { hasText: '检查更新' }).click()
     await page.locator('[data-host-screen][data-host-address="b://general_setting"]').waitFor()
     expect(page.url()).toMatch(/#\/pages\/about$/)
+    await page.context().close()
+  })
+
+  it.each([
+    ['en-US', 'en', 'Settings', ['Basics', 'Personalization', 'Advanced', 'Other'], 'General'],
+    ['zh-TW', 'zh-Hant', '設定', ['一般', '個人化', '進階', '其他'], '一般設定'],
+  ])('in a phone set to %s speaks %s, titles and groups included', async (system, lang, title, groups, first) => {
+    const { page, errors } = await openDemo(browser, '/pages/set', system)
+    await expect.poll(() => page.title()).toBe(title)
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang)
+    expect(await page.locator('.qor-setting__group-title').allTextContents()).toEqual(groups)
+    expect(await page.locator('.qor-setting__title').first().textContent()).toBe(first)
+    await row(page, lang === 'en' ? 'Lab' : '實驗室').click()
+    await expect.poll(() => page.title()).toBe(lang === 'en' ? 'Lab' : '實驗室')
+    expect(errors).toEqual([])
     await page.context().close()
   })
 

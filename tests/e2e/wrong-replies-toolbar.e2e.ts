@@ -15,6 +15,7 @@ describe('the production build under wrong replies', () => {
     await page.addInitScript(`window.__writes = []; window.ziruvuv = { exec: (text) => {
       const request = JSON.parse(text)
       if (request._f === 'setConfig') window.__writes.push(request)
+      if (request._f === 'getConfig' && request.key === 'language') return '{"data":"zh-cn"}'
       if (request._f === 'getConfig' && request.key === 'all_bottom_navbar_v3') return '{"data":"status=true"}'
       if (request._f === 'getConfig' && request.key === 'all_top_navbar_v3') return '{"data":{"status":true,"items":["home"]}}'
       return ''

@@ -4,6 +4,7 @@
 // not allow fails the test, unless the test says it is wrong on purpose (`wrongReply`).
 import { isRawOperation, type HostRequest, type OperationName, type RequestOf } from '../../contract/host'
 import { noteFixtureProblems, payloadProblems, replyProblems, unwrapWrong, type Reply, type WrongReply } from './contract-fixtures'
+import { noteUntranslatedTexts } from './host-texts'
 
 export { unwrapWrong, wrongReply, type Reply, type WrongReply } from './contract-fixtures'
 
@@ -52,6 +53,7 @@ export function installRecordingHost(answers: Answers = {}): RecordingHost {
   function reply(request: HostRequest): string {
     if (request._f === 'base64Decode') return decodeBase64Text(String(request.data))
     requests.push(request)
+    noteUntranslatedTexts(request)
     const own = table.has(request._f)
     const entry = own ? table.get(request._f) : otherwise
     const answered = typeof entry === 'function' ? (entry as (request: HostRequest) => unknown)(request) : entry

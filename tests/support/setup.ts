@@ -1,17 +1,14 @@
-// Every test of the document project starts from a fresh document: no host, an empty callback registry, light theme, English.
+// Every test of the document project starts from a fresh document: no host, an empty callback
+// registry, light theme, Simplified Chinese (tests/support/language.ts; `speak('en')` for another).
 import { afterEach, beforeEach } from 'vitest'
 import { takeFixtureProblems } from './contract-fixtures'
+import { takeUntranslatedTexts } from './host-texts'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { resetOverlaysForTests } from '../../src/shell/layout/overlays'
 import { resetCallbackIdsForTests } from '../../src/shell/bridge/transport'
-import { registerCatalogue, setLocale } from '../../src/locale/translate'
-import en from '../../src/locale/en'
-import zhHans from '../../src/locale/zh-Hans'
-import zhHant from '../../src/locale/zh-Hant'
+import { defaultTestLocale, registerEveryCatalogue, speak } from './language'
 
-registerCatalogue('en', en)
-registerCatalogue('zh-Hans', zhHans)
-registerCatalogue('zh-Hant', zhHant)
+registerEveryCatalogue()
 
 enableAutoUnmount(afterEach)
 
@@ -21,12 +18,18 @@ afterEach(() => {
   if (problems.length > 0) throw new Error(`The test host answered outside the contract:\n  ${problems.join('\n  ')}\nMend the fixture, or mark it wrongReply(...) when the test is about a wrong reply.`)
 })
 
+// A screen handed the host a message key where the host shows a text.
+afterEach(() => {
+  const keys = [...new Set(takeUntranslatedTexts())]
+  if (keys.length > 0) throw new Error(`A request handed the host a message key, not its text:\n  ${keys.join('\n  ')}\nTranslate it before handing it over.`)
+})
+
 beforeEach(() => {
   resetOverlaysForTests()
   delete window.ziruvuv
   window.qorAsync = {}
   resetCallbackIdsForTests()
-  setLocale('en')
   document.documentElement.className = ''
+  speak(defaultTestLocale)
   document.body.innerHTML = ''
 })

@@ -4,6 +4,10 @@ import { type ShareCode } from '../../../src/shell/share-code'
 import { exportConfig, importConfig } from '../../../src/shell/share-exchange'
 import { toastState } from '../../../src/shell/layout/overlays'
 import type { ShareCodeType } from '../../../src/shell/enums'
+import { loadLocale } from '../../../src/locale/load'
+
+// The page speaks Simplified Chinese, as the screens do on the browser tests' phone.
+const textsLoaded = loadLocale('zh-Hans')
 
 declare global {
   interface Window {
@@ -17,14 +21,14 @@ declare global {
 window.shareCodes = {
   // Resolves with null once the short code is on the clipboard, or with the page toast's text.
   exportConfig: (data, type) =>
-    exportConfig({ data, type }).then(
+    textsLoaded.then(() => exportConfig({ data, type })).then(
       () => null,
       () => toastState.message,
     ),
   // Resolves with the payload, or with the page toast's text when the import stops with one.
   importConfig: (type) =>
     new Promise((resolve) => {
-      importConfig({ type, success: resolve })
+      void textsLoaded.then(() => importConfig({ type, success: resolve }))
       const started = toastState.serial
       const watch = setInterval(() => {
         if (toastState.serial !== started) {

@@ -51,12 +51,16 @@ export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   })
 }
 
-/** A phone-sized context. */
+/**
+ * A phone-sized context set to Simplified Chinese (the simulated host's system language is the
+ * browser's); a test that needs another language gives its own `locale`.
+ */
 export const phone: BrowserContextOptions = {
   viewport: { width: 393, height: 851 },
   deviceScaleFactor: 2,
   isMobile: true,
   hasTouch: true,
+  locale: 'zh-CN',
 }
 
 /**

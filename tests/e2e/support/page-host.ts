@@ -86,6 +86,8 @@ function installInPage(table: PlainTable): void {
         if (typeof id === 'string') setTimeout(() => registry?.[id]?.(encoded))
       }
       if (request._f === 'isNightMode') return reply({ data: table.night === true })
+      // The phone's language is the browser's, as for the simulated host, unless the table says otherwise.
+      if (request._f === 'getSystemLanguage' && !(table.replies && 'getSystemLanguage' in table.replies)) return reply({ data: navigator.language })
       if (request._f === 'getConfig') {
         const key = String(request.key)
         return table.config && key in table.config ? reply({ data: table.config[key] }) : ''
