@@ -17,6 +17,9 @@ import { glyphs } from './glyphs.ts'
 import sharedEn from '../src/locale/en.ts'
 import sharedZhHans from '../src/locale/zh-Hans.ts'
 import sharedZhHant from '../src/locale/zh-Hant.ts'
+import settingsEn from '../src/features/settings/locale/en.ts'
+import settingsZhHans from '../src/features/settings/locale/zh-Hans.ts'
+import settingsZhHant from '../src/features/settings/locale/zh-Hant.ts'
 import homeEn from '../src/features/home/locale/en.ts'
 import homeZhHans from '../src/features/home/locale/zh-Hans.ts'
 import homeZhHant from '../src/features/home/locale/zh-Hant.ts'
@@ -27,12 +30,12 @@ import { homePageTexts } from '../src/features/home/home2/texts.ts'
 const CONTAINER = '<div id="app"></div>'
 const EARLY_TEXTS_MODULE = 'virtual:early-texts'
 
-// The catalogues the early drawings' texts come from: the shared ones (the settings home's) and
-// the home page's family.
+// The catalogues the early drawings' texts come from: the shared ones (the settings home's rows),
+// the settings family's (its title) and the home page's family.
 const catalogues: Record<LocaleName, Catalogue[]> = {
-  en: [sharedEn, homeEn],
-  'zh-Hans': [sharedZhHans, homeZhHans],
-  'zh-Hant': [sharedZhHant, homeZhHant],
+  en: [sharedEn, settingsEn, homeEn],
+  'zh-Hans': [sharedZhHans, settingsZhHans, homeZhHans],
+  'zh-Hant': [sharedZhHant, settingsZhHant, homeZhHant],
 }
 
 /** The message keys each early drawing shows: its title, and its rows' or controls' texts. */

@@ -42,18 +42,13 @@ const notYetTranslated: readonly string[] = [
   'static/',
 ]
 
-/** The top-level branches each family's catalogues hold: one namespace per family, so that families never collide. */
-const familyNamespaces: Readonly<Record<string, readonly string[]>> = {
-  // generalSet and ocd are the keys the settings screens had from the start, kept as they were.
-  settings: ['settings', 'generalSet', 'ocd'],
-  sites: ['sites'],
-  'user-agents': ['userAgents'],
-  search: ['searchEngines'],
-  adblock: ['adBlocking'],
-  userscripts: ['userscripts'],
-  passwords: ['passwords'],
-  home: ['homePage'],
-  files: ['files'],
+/**
+ * A family's catalogues hold one top-level branch, its namespace, which no other catalogue holds,
+ * so that families never collide. Beside it, the keys some screens had from the start, kept where
+ * they were.
+ */
+const earlierBranches: Readonly<Record<string, readonly string[]>> = {
+  settings: ['generalSet', 'ocd'],
 }
 
 const catalogueFiles = import.meta.glob<Catalogue>(['./{en,zh-Hans,zh-Hant}.ts', '../features/*/locale/{en,zh-Hans,zh-Hant}.ts'], {
@@ -107,22 +102,19 @@ describe('the catalogues', () => {
     }
   })
 
-  it("keep each family to its own namespace, and no branch in two catalogues", () => {
+  it('keep each family to one namespace of its own, and no branch in two catalogues', () => {
     const seen = new Map<string, string>()
     for (const [owner, trees] of owners) {
       const branches = Object.keys(trees.en ?? {})
       if (owner !== 'shared') {
-        const allowed = familyNamespaces[owner]
-        expect(allowed, `the family ${owner} has a namespace in familyNamespaces`).toBeDefined()
-        expect(branches.filter((branch) => !allowed!.includes(branch)), `branches of ${owner} outside its namespace`).toEqual([])
+        const own = branches.filter((branch) => !earlierBranches[owner]?.includes(branch))
+        expect(own, `${owner} holds one namespace`).toHaveLength(1)
       }
       for (const branch of branches) {
-        expect(seen.get(branch), `the branch "${branch}" of ${owner}`).toBeUndefined()
+        expect(seen.get(branch), `the branch "${branch}" of ${owner} is another catalogue's`).toBeUndefined()
         seen.set(branch, owner)
       }
     }
-    const claimed = Object.values(familyNamespaces).flat()
-    expect(claimed.filter((branch) => seen.get(branch) === 'shared'), 'family namespaces taken by the shared catalogues').toEqual([])
   })
 })
 

@@ -5,16 +5,27 @@ import { fallbackLocale, localeInUse, registerCatalogue, type Catalogue, type Lo
 
 export type CatalogueLoaders = Record<LocaleName, () => Promise<{ default: Catalogue }>>
 
+/** Loads a family's texts; `loaded` tells whether they are in already. */
+export interface TextsLoader {
+  (): Promise<void>
+  readonly loaded: boolean
+}
+
 /** Loads the catalogues of the language in use and of the fallback, once; a load that failed is tried again. */
-export function familyTexts(loaders: CatalogueLoaders): () => Promise<void> {
+export function familyTexts(loaders: CatalogueLoaders): TextsLoader {
   let loading: Promise<void> | undefined
-  return () => {
-    loading ??= loadCatalogues(loaders, localeInUse()).catch((error: unknown) => {
-      loading = undefined
-      throw error
-    })
+  let loaded = false
+  const load = () => {
+    loading ??= loadCatalogues(loaders, localeInUse()).then(
+      () => void (loaded = true),
+      (error: unknown) => {
+        loading = undefined
+        throw error
+      },
+    )
     return loading
   }
+  return Object.defineProperty(load, 'loaded', { get: () => loaded }) as TextsLoader
 }
 
 export async function loadCatalogues(loaders: CatalogueLoaders, locale: LocaleName): Promise<void> {

@@ -1,15 +1,41 @@
-// Plurals and dates written for the language in use, through Intl. Sizes and the host's own time
-// format keep the fixed forms of shell/format.ts (`size2Str`, `parseTime`).
-import { fallbackLocale, fillIn, localeInUse, lookUpNode, type Catalogue, type LocaleName, type TextParameters } from './translate'
+// Texts with parameters, plurals, numbers and dates, written for the language in use through
+// Intl. Sizes and the host's own time format keep the fixed forms of shell/format.ts (`size2Str`,
+// `parseTime`). Apart from translate.ts, so that what only the screens use stays out of the entry.
+import { fallbackLocale, localeInUse, lookUpNode, translate, type Catalogue, type LocaleName } from './translate'
 
-export { formatNumber } from './translate'
+export type TextParameters = Readonly<Record<string, string | number>>
 
-const pluralRules = new Map<LocaleName, Intl.PluralRules>()
+const formats = new Map<string, unknown>()
 
-function rulesOf(locale: LocaleName): Intl.PluralRules {
-  let rules = pluralRules.get(locale)
-  if (!rules) pluralRules.set(locale, (rules = new Intl.PluralRules(locale)))
-  return rules
+/** The language's formatter of one kind, made once. */
+function formatOf<F>(kind: string, locale: LocaleName, make: () => F): F {
+  const name = `${kind} ${locale}`
+  if (!formats.has(name)) formats.set(name, make())
+  return formats.get(name) as F
+}
+
+/** A quantity written for the language in use (digit grouping, decimal sign). */
+export function formatNumber(value: number): string {
+  const locale = localeInUse()
+  return formatOf('number', locale, () => new Intl.NumberFormat(locale)).format(value)
+}
+
+/**
+ * Puts the parameters into a text: each `{name}` whose name is given is replaced, a number written
+ * for the language. Nothing else in the text is special, so a text may hold braces of its own.
+ */
+export function fillIn(text: string, parameters: TextParameters): string {
+  return text.replace(/\{(\w+)\}/g, (whole, name: string) => {
+    if (!Object.prototype.hasOwnProperty.call(parameters, name)) return whole
+    const value = parameters[name]!
+    return typeof value === 'number' ? formatNumber(value) : value
+  })
+}
+
+/** The text of a message key with its parameters filled in (see `fillIn`). */
+export function t(key: string, parameters?: TextParameters): string {
+  const text = translate(key)
+  return parameters ? fillIn(text, parameters) : text
 }
 
 function pluralBranch(locale: LocaleName, key: string): Catalogue | undefined {
@@ -26,20 +52,14 @@ export function plural(key: string, count: number, parameters: TextParameters = 
   const locale = pluralBranch(current, key) ? current : fallbackLocale
   const branch = pluralBranch(locale, key)
   if (!branch) return key
-  const text = branch[rulesOf(locale).select(count)]
+  const category = formatOf('plural', locale, () => new Intl.PluralRules(locale)).select(count)
+  const text = branch[category]
   return fillIn(typeof text === 'string' ? text : (branch.other as string), { n: count, ...parameters })
 }
-
-const dateFormats = new Map<string, Intl.DateTimeFormat>()
 
 /** A point in time (milliseconds since the epoch) written for the language; "date" leaves out the time of day. */
 export function formatDateTime(time: number, style: 'date' | 'dateTime' = 'dateTime'): string {
   const locale = localeInUse()
-  const name = `${locale} ${style}`
-  let format = dateFormats.get(name)
-  if (!format) {
-    format = new Intl.DateTimeFormat(locale, style === 'date' ? { dateStyle: 'medium' } : { dateStyle: 'medium', timeStyle: 'short' })
-    dateFormats.set(name, format)
-  }
-  return Number.isFinite(time) ? format.format(time) : ''
+  const options: Intl.DateTimeFormatOptions = style === 'date' ? { dateStyle: 'medium' } : { dateStyle: 'medium', timeStyle: 'short' }
+  return Number.isFinite(time) ? formatOf(style, locale, () => new Intl.DateTimeFormat(locale, options)).format(time) : ''
 }

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { registerCatalogue, setLocale, t, translate } from './translate'
-import { formatDateTime, plural } from './format'
+import { registerCatalogue, setLocale, translate } from './translate'
+import { formatDateTime, plural, t } from './format'
 import { localeForLanguageTag, localeForSetting } from './load'
 
 describe('translate', () => {

@@ -50,31 +50,3 @@ export function translate(text: string): string {
   if (typeof text !== 'string' || text === '') return text
   return lookUp(currentLocale, text) ?? lookUp(fallbackLocale, text) ?? text
 }
-
-export type TextParameters = Readonly<Record<string, string | number>>
-
-let numbers: { locale: LocaleName; format: Intl.NumberFormat } | undefined
-
-/** A quantity written for the language in use (digit grouping, decimal sign). */
-export function formatNumber(value: number): string {
-  if (numbers?.locale !== currentLocale) numbers = { locale: currentLocale, format: new Intl.NumberFormat(currentLocale) }
-  return numbers.format.format(value)
-}
-
-/**
- * Puts the parameters into a text: each `{name}` whose name is given is replaced, a number written
- * for the language. Nothing else in the text is special, so a text may hold braces of its own.
- */
-export function fillIn(text: string, parameters: TextParameters): string {
-  return text.replace(/\{(\w+)\}/g, (whole, name: string) => {
-    if (!Object.prototype.hasOwnProperty.call(parameters, name)) return whole
-    const value = parameters[name]!
-    return typeof value === 'number' ? formatNumber(value) : value
-  })
-}
-
-/** The text of a message key with its parameters filled in (see `fillIn`). */
-export function t(key: string, parameters?: TextParameters): string {
-  const text = translate(key)
-  return parameters ? fillIn(text, parameters) : text
-}

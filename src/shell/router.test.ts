@@ -5,7 +5,8 @@ import { createMemoryHistory, RouterView } from 'vue-router'
 import { createPageRouter, LOADING_DELAY_MS, LOADING_TIMEOUT_MS } from './router'
 import { setScreenTitle } from './screen-title'
 import { PageRegistry, prefetchScreen, type PageRoute } from './routes'
-import { registerCatalogue, translate } from '@/locale/translate'
+import { translate } from '@/locale/translate'
+import { familyTexts } from '@/locale/family'
 
 const Screen = (text: string) => defineComponent({ setup: () => () => h('p', { class: 'screen' }, text) })
 
@@ -65,29 +66,40 @@ describe('page router', () => {
     }
   })
 
-  it("draws a screen only once its family's texts are in, and titles the document in the language in use", async () => {
+  it("draws a screen once its family's texts are in, and titles the document from them", async () => {
     let release = () => undefined as void
-    const texts = vi.fn(
-      () =>
-        new Promise<void>((resolve) => {
-          release = () => {
-            registerCatalogue('zh-Hans', { routerTest: { title: '慢页面', body: '页面正文' } })
-            resolve()
-          }
-        }),
-    )
+    const arrived = new Promise<void>((resolve) => (release = resolve))
+    const catalogue = (title: string, body: string) => () => arrived.then(() => ({ default: { routerTest: { title, body } } }))
+    const texts = familyTexts({ en: catalogue('Slow', 'Body'), 'zh-Hans': catalogue('慢页面', '页面正文'), 'zh-Hant': catalogue('慢頁面', '頁面正文') })
     const Texts = defineComponent({ setup: () => () => h('p', { class: 'screen' }, translate('routerTest.body')) })
     const screens: PageRoute[] = [
       ...registry(() => Promise.resolve({ default: Texts })).slice(0, 1),
-      { path: 'pages/slow', kind: 'page', title: 'titles.lab', screen: () => Promise.resolve({ default: Texts }), texts },
+      { path: 'pages/slow', kind: 'page', title: 'routerTest.title', screen: () => Promise.resolve({ default: Texts }), texts },
     ]
-    const { app } = await showRoute('/pages/slow', screens)
-    expect(document.title).toBe('实验室')
+    const { router, app } = await showRoute('/pages/slow', screens)
+    // Never the key: the title comes with the texts.
+    expect(document.title).not.toContain('routerTest')
     expect(app.find('.screen').exists()).toBe(false)
     release()
     await flushPromises()
-    expect(app.find('.screen').text()).toBe('页面正文')
-    expect(texts).toHaveBeenCalledTimes(1)
+    expect([document.title, app.find('.screen').text()]).toEqual(['慢页面', '页面正文'])
+    await router.push('/pages/home')
+    expect(document.title).toBe('设置')
+    await router.push('/pages/slow')
+    expect(document.title).toBe('慢页面')
+  })
+
+  it('a title whose texts arrive after the user moved on does not replace the new one', async () => {
+    let release = () => undefined as void
+    const arrived = new Promise<void>((resolve) => (release = resolve))
+    const catalogue = () => arrived.then(() => ({ default: { routerLate: { title: '迟到' } } }))
+    const texts = familyTexts({ en: catalogue, 'zh-Hans': catalogue, 'zh-Hant': catalogue })
+    const screens: PageRoute[] = [...registry(() => new Promise(() => undefined)).slice(0, 1), { path: 'pages/late', kind: 'page', title: 'routerLate.title', screen: () => new Promise(() => undefined), texts }]
+    const { router } = await showRoute('/pages/late', screens)
+    await router.push('/pages/home')
+    release()
+    await flushPromises()
+    expect(document.title).toBe('设置')
   })
 
   it('shows the error screen when the screen fails to load', async () => {
@@ -101,7 +113,7 @@ describe('page router', () => {
 
 describe('page registry', () => {
   it('starts with the home route and lists each route once', () => {
-    expect(PageRegistry[0]).toMatchObject({ path: 'pages/set', kind: 'home', title: 'titles.set' })
+    expect(PageRegistry[0]).toMatchObject({ path: 'pages/set', kind: 'home', title: 'settings.set.title' })
     const paths = PageRegistry.map((page) => page.path)
     expect(new Set(paths).size).toBe(paths.length)
     expect(PageRegistry.filter((page) => page.kind === 'home')).toHaveLength(1)

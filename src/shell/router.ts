@@ -7,6 +7,7 @@ import { defaultTitle, loadScreen, PageRegistry, type PageRoute } from './routes
 import { onScreenShown, recordStackEntry } from './screen-stack'
 import { setScreenTitle } from './screen-title'
 import { translate } from '../locale/translate'
+import type { TextsLoader } from '../locale/family'
 
 export const LOADING_DELAY_MS = 200
 export const LOADING_TIMEOUT_MS = 60000
@@ -15,6 +16,8 @@ declare module 'vue-router' {
   interface RouteMeta {
     /** Message key of the document's title. */
     title?: string
+    /** The family's texts, which hold the title. */
+    texts?: TextsLoader
   }
 }
 
@@ -43,7 +46,7 @@ const NotFound = defineComponent({
 function routeRecords(registry: readonly PageRoute[]): RouteRecordRaw[] {
   const home = registry.find((page) => page.kind === 'home') ?? registry[0]
   return [
-    ...registry.map((page) => ({ path: `/${page.path}`, component: lazyScreen(page), meta: { title: page.title } })),
+    ...registry.map((page) => ({ path: `/${page.path}`, component: lazyScreen(page), meta: { title: page.title, texts: page.texts } })),
     { path: '/', redirect: home ? `/${home.path}` : '/' },
     { path: '/:unknown(.*)*', component: NotFound },
   ]
@@ -54,10 +57,18 @@ export function useScreenTitle(title: () => string): void {
   onScreenShown(() => setScreenTitle(title()))
 }
 
+const titleOf = (key: string | undefined) => translate(key ?? defaultTitle)
+
 export function createPageRouter(history: RouterHistory = createWebHashHistory(), registry = PageRegistry) {
   const created = createRouter({ history, routes: routeRecords(registry) })
+  let navigation = 0
   created.afterEach((to) => {
-    setScreenTitle(translate(to.meta.title ?? defaultTitle))
+    const current = ++navigation
+    const { title, texts } = to.meta
+    // The title is in the family's catalogues: at once when they are in (a screen's own title,
+    // set when it is shown, comes after it), else as soon as they arrive, for this route only.
+    if (!texts || texts.loaded) setScreenTitle(titleOf(title))
+    else texts().then(() => current === navigation && setScreenTitle(titleOf(title)), () => current === navigation && setScreenTitle(defaultTitle))
     recordStackEntry(to)
   })
   return created

@@ -1,6 +1,7 @@
 // The page registry: every route the document can show, with its title and its lazily loaded screen.
 import type { Component } from 'vue'
 import familyRoutes from 'virtual:page-registry'
+import type { TextsLoader } from '../locale/family'
 
 export type PageKind = 'home' | 'page'
 
@@ -8,11 +9,11 @@ export interface PageRoute {
   /** Route text without the leading slash. */
   path: string
   kind: PageKind
-  /** Message key of the document's title on this route. */
+  /** Message key of the document's title on this route, in the family's catalogues. */
   title: string
   screen: () => Promise<{ default: Component }>
   /** Loads the catalogues of the screen's family, where it has its own (added by the build). */
-  texts?: () => Promise<void>
+  texts?: TextsLoader
 }
 
 /**

@@ -13,7 +13,8 @@ import { isRecord, type JsonRecord } from '@/shell/bridge/read'
 import type { ShareCodeType } from '@/shell/enums'
 import { onScreenShown } from '@/shell/screen-stack'
 import { setScreenTitle } from '@/shell/screen-title'
-import { t, translate } from '@/locale/translate'
+import { translate } from '@/locale/translate'
+import { t } from '@/locale/format'
 
 export interface EditableRecord {
   id?: number | null

@@ -3,7 +3,8 @@
 // place said to screen readers.
 import { nextTick } from 'vue'
 import { announce } from '@/shell/layout/announcer'
-import { t, translate } from '@/locale/translate'
+import { translate } from '@/locale/translate'
+import { t } from '@/locale/format'
 
 /** Message keys of the menu entries. */
 export const MOVE_UP = 'components.reorder.moveUp'

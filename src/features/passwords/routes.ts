@@ -2,6 +2,6 @@
 import type { PageRoute } from '@/shell/routes'
 
 export const routes: readonly PageRoute[] = [
-  { path: 'pages/fill_pass_detail', kind: 'page', title: 'titles.fill_pass_detail', screen: () => import('./fill_pass_detail/index.vue') },
-  { path: 'pages/fill_pass_list', kind: 'page', title: 'titles.fill_pass_list', screen: () => import('./fill_pass_list/index.vue') },
+  { path: 'pages/fill_pass_detail', kind: 'page', title: 'passwords.fill_pass_detail.title', screen: () => import('./fill_pass_detail/index.vue') },
+  { path: 'pages/fill_pass_list', kind: 'page', title: 'passwords.fill_pass_list.title', screen: () => import('./fill_pass_list/index.vue') },
 ]

@@ -2,9 +2,9 @@
 import type { PageRoute } from '@/shell/routes'
 
 export const routes: readonly PageRoute[] = [
-  { path: 'pages/set', kind: 'home', title: 'titles.set', screen: () => import('./set/index.vue') },
-  { path: 'pages/about', kind: 'page', title: 'titles.about', screen: () => import('./about/index.vue') },
-  { path: 'pages/general_set', kind: 'page', title: 'titles.general_set', screen: () => import('./general_set/index.vue') },
-  { path: 'pages/lab', kind: 'page', title: 'titles.lab', screen: () => import('./lab/index.vue') },
-  { path: 'pages/ocd_set', kind: 'page', title: 'titles.ocd_set', screen: () => import('./ocd_set/index.vue') },
+  { path: 'pages/set', kind: 'home', title: 'settings.set.title', screen: () => import('./set/index.vue') },
+  { path: 'pages/about', kind: 'page', title: 'settings.about.title', screen: () => import('./about/index.vue') },
+  { path: 'pages/general_set', kind: 'page', title: 'settings.general_set.title', screen: () => import('./general_set/index.vue') },
+  { path: 'pages/lab', kind: 'page', title: 'settings.lab.title', screen: () => import('./lab/index.vue') },
+  { path: 'pages/ocd_set', kind: 'page', title: 'settings.ocd_set.title', screen: () => import('./ocd_set/index.vue') },
 ]

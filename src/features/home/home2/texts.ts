@@ -1,7 +1,7 @@
 // The home page's fixed texts, as message keys: the page and its early drawing show the same.
 // Plain data without imports, so the build can read it too (build/early-drawing.ts).
 export const homePageTexts = {
-  title: 'titles.home2',
+  title: 'homePage.home2.title',
   bookmarks: 'homePage.home2.bookmarks',
   search: 'homePage.home2.search',
   scan: 'homePage.home2.scan',

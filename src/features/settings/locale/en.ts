@@ -86,7 +86,14 @@ export default {
     },
   },
   settings: {
+    lab: {
+      title: 'Lab',
+    },
+    set: {
+      title: 'Settings',
+    },
     general_set: {
+      title: 'General settings',
       followSystem: 'Follow system set',
       // Each language is named in itself, whatever the language of the screen.
       languages: { en: 'English', zhHans: '简体中文' },
@@ -99,6 +106,7 @@ export default {
       resetGroup: 'Reset',
     },
     ocd_set: {
+      title: 'Ocd Set',
       threshold: 'Close the progress bar when the page has loaded {value}%',
       invalidColour: 'Invalid color code',
       top: 'Top',
@@ -109,6 +117,7 @@ export default {
       rowIcons: 'Icons beside settings',
     },
     about: {
+      title: 'Settings',
       rate: 'Rate the app',
       checkUpdate: 'Check for updates',
       changelog: "What's new",

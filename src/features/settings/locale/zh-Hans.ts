@@ -85,7 +85,14 @@ export default {
     },
   },
   settings: {
+    lab: {
+      title: '实验室',
+    },
+    set: {
+      title: '设置',
+    },
     general_set: {
+      title: '通用设置',
       followSystem: '跟随系统',
       // Each language is named in itself, whatever the language of the screen.
       languages: { en: 'English', zhHans: '简体中文' },
@@ -98,6 +105,7 @@ export default {
       resetGroup: '重置',
     },
     ocd_set: {
+      title: '少数派设置',
       threshold: '当网页加载到 %{value} 时，关闭进度条',
       invalidColour: '颜色代码不合法',
       top: '顶部',
@@ -108,6 +116,7 @@ export default {
       rowIcons: '设置选项左侧icon',
     },
     about: {
+      title: '设置',
       rate: '应用商店评分',
       checkUpdate: '检查更新',
       changelog: '更新日志',

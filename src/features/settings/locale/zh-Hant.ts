@@ -85,7 +85,14 @@ export default {
     },
   },
   settings: {
+    lab: {
+      title: '實驗室',
+    },
+    set: {
+      title: '設定',
+    },
     general_set: {
+      title: '一般設定',
       followSystem: '跟隨系統',
       // Each language is named in itself, whatever the language of the screen.
       languages: { en: 'English', zhHans: '简体中文' },
@@ -98,6 +105,7 @@ export default {
       resetGroup: '重設',
     },
     ocd_set: {
+      title: '少數派設定',
       threshold: '當網頁載入到 %{value} 時，關閉進度條',
       invalidColour: '顏色代碼不合法',
       top: '頂部',
@@ -108,6 +116,7 @@ export default {
       rowIcons: '設定選項左側圖示',
     },
     about: {
+      title: '設定',
       rate: '應用程式商店評分',
       checkUpdate: '檢查更新',
       changelog: '更新日誌',

@@ -1,6 +1,7 @@
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { ConfigKey } from '@contract/host'
-import { t, translate } from '@/locale/translate'
+import { translate } from '@/locale/translate'
+import { t } from '@/locale/format'
 import { onConfirm, translatedMessageBox, waitForHost, type HostWait } from '@/components/dialogs'
 import { choiceRow, configText, nameAtPosition, promptRow, switchRow } from '@/components/config-rows/rows'
 import type { SettingsList } from '@/components/config-rows/use-settings-list'

@@ -1,6 +1,7 @@
 // The rows of the settings home: message keys, glyphs and addresses. Plain data without imports,
-// so the build can read it too (the early drawing before the app: set/early-drawing.ts). Their
-// texts are in the shared catalogues (src/locale/): the video sniffing screen shows them too.
+// so the build can read it too (the early drawing before the app: set/early-drawing.ts). The rows'
+// and groups' texts are in the shared catalogues (src/locale/): the video sniffing screen shows
+// them too.
 export interface HomeRow {
   key: string
   icon: string
@@ -8,7 +9,7 @@ export interface HomeRow {
 }
 
 /** The message key of the screen's title (the route's). */
-export const SETTINGS_HOME_TITLE = 'titles.set'
+export const SETTINGS_HOME_TITLE = 'settings.set.title'
 
 export const homeGroups: readonly { group: string; rows: readonly HomeRow[] }[] = [
   {
