@@ -5,6 +5,7 @@ import { mountScreen, pick, settle, sheetNames } from '../../../tests/support/sc
 import type { PageQuery } from '@contract/host'
 import PagedSelectionList from './PagedSelectionList.vue'
 import type { ListedRecord, SheetEntry } from './types'
+import { speak } from '../../../tests/support/language'
 
 interface Row extends ListedRecord {
   name: string
@@ -311,5 +312,29 @@ describe('for the keyboard and screen readers', () => {
     await settle()
     key(document.querySelectorAll('.paged-row [role="checkbox"]')[1]!, name)
     expect(control().rows.map((row) => row.select === true)).toEqual([false, true])
+  })
+})
+
+describe('the list in English', () => {
+  it('counts its rows in the plural they need, and asks the host in English', async () => {
+    speak('en')
+    const { host, control } = await mountList([records(1)])
+    expect(countLine()).toBe('1 item')
+    document.querySelector<HTMLElement>('.paged-row__more')!.click()
+    await settle()
+    expect(sheetNames()).toEqual(['Select', 'Delete'])
+    await pick('Delete')
+    expect(host.last('alert')).toMatchObject({ title: 'Delete', msg: 'Delete "row 1"?', positive: 'Delete', negative: 'Cancel' })
+    control().enterSelect(control().rows[0])
+    await settle()
+    expect(document.querySelector('.paged-list__bar')?.textContent).not.toMatch(/\p{Script=Han}/u)
+    barButton('Delete')!.click()
+    expect(host.last('alert')).toMatchObject({ msg: 'Delete 1 selected item?' })
+  })
+
+  it('says "items" for any other count', async () => {
+    speak('en')
+    await mountList([records(3)])
+    expect(countLine()).toBe('3 items')
   })
 })
