@@ -3,6 +3,7 @@ import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { Choice, ConfigKey } from '@contract/host'
 import { PageRedirectMode, SitePermissionMode, sitePermissionModeKeys } from '@/shell/enums'
 import { translate } from '@/locale/translate'
+import { t } from '@/locale/format'
 import { ONLY_OTHER_HOST_ASK } from './fields'
 
 export const permissionChoices: readonly Choice<number>[] = [
@@ -28,14 +29,14 @@ export function toggleLabel(key: ConfigKey): string {
 
 export function permissionLabel(key: ConfigKey): string {
   const code = HostBridge.getConfig(key)
-  if (code === PageRedirectMode.only_diff_host_ask) return ONLY_OTHER_HOST_ASK
+  if (code === PageRedirectMode.only_diff_host_ask) return translate(ONLY_OTHER_HOST_ASK)
   const messageKey = typeof code === 'number' ? sitePermissionModeKeys[code] : undefined
   return messageKey ? translate(messageKey) : ''
 }
 
 /** "默认(允许)": the first entry of a site's choice list, following the default. */
 export function defaultEntryName(label: string): string {
-  return `${translate('common.default')}(${label})`
+  return t('sites.shared.defaultEntry', { value: label })
 }
 
 /** A page scale is a positive decimal without sign, exponent, extra leading zero or trailing point. */
@@ -43,4 +44,5 @@ export function isValidScale(text: string): boolean {
   return /^(?:0?\.\d+|[1-9]\d*(?:\.\d+)?)$/.test(text) && Number(text) > 0
 }
 
-export const SCALE_FORMAT_ERROR = '请输入正确的格式，只能是数字'
+/** Message key of the toast that refuses a page scale. */
+export const SCALE_FORMAT_ERROR = 'sites.shared.scaleInvalid'

@@ -21,47 +21,40 @@ const field = (group: string, kind: FieldKind, field: SiteField['field'], title:
   subTitle,
 })
 
-/** The setting fields in the editor's order. */
+/** The setting fields in the editor's order: titles and subtitles are message keys. */
 export const siteFields: readonly SiteField[] = [
-  field('常规', 'textZoom', 'textZoom', '网页字体缩放比例', 'web_text_zoom'),
-  field('常规', 'scale', 'pcModeInitialScale', '电脑模式下页面缩放比例', 'pcmode_initial_scale'),
-  field('常规', 'userAgent', 'userAgentId', '浏览器标识', 'now_user_agent'),
-  field('常规', 'image', 'imageLoadMode', '图片加载策略', 'image_load_mode'),
-  field('常规', 'toggle', 'pcMode', '电脑模式', 'pc_mode'),
-  field('常规', 'toggle', 'enableJavaScript', '启用Javascript', 'enable_javascript'),
-  field('常规', 'toggle', 'enableDownload', '允许下载文件', 'enable_download'),
-  field('常规', 'toggle', 'forceZoom', '强制开启页面缩放', 'force_zoom'),
-  field('常规', 'toggle', 'forceNewTabOpen', '强制所有超链接新标签打开', 'force_new_tab_open'),
-  field('常规', 'redirect', 'pageRedirect', '页面重定向', 'page_redirect'),
-  field('常规', 'toggle', 'fillPass', '密码填充服务', 'fill_pass'),
-  field('油猴脚本', 'toggle', 'enableJsCode', '允许执行油猴脚本', 'enable_js_code'),
-  field('广告拦截', 'toggle', 'enableBlockAd', '广告拦截', 'ad_status'),
-  field('广告拦截', 'toggle', 'adStrongStatus', '强力广告拦截模式', 'ad_strong_status', '拦截所有非本站域名的三方url（存在误杀）'),
-  field('权限', 'permission', 'clipBoard', '访问剪切板', 'clip_board'),
-  field('权限', 'permission', 'alertDialog', '弹出对话框', 'web_alert'),
-  field('权限', 'permission', 'startApp', '唤醒外部应用', 'web_startapp'),
-  field('权限', 'permission', 'location', '获取定位', 'web_location'),
-  field('权限', 'permission', 'camera', '使用相机', 'web_camera'),
-  field('权限', 'permission', 'soundRecording', '录制音频', 'web_record_audio'),
-  field('权限', 'toggle', 'closeTab', '允许网页关闭当前标签', 'close_tab'),
-  field('权限', 'toggle', 'newTabOpen', '允许网页打开新标签', 'new_tab_open'),
-  field('界面', 'toggle', 'slideBack', '侧滑前进后退', 'slide_back'),
-  field('界面', 'toggle', 'newWebViewOpen', '返回不重新加载', 'new_webview_open'),
-  field('界面', 'toggle', 'colorMode', '色彩模式', 'color_mode', '浏览网页时边缘颜色过渡到工具栏'),
-  field('界面', 'toggle', 'pullDownRefresh', '启用下拉刷新', 'enable_pull_down_refresh'),
-  field('界面', 'toggle', 'scrollHideNavbar', '滑动页面自动隐藏工具栏', 'scroll_hide_navbar', '拥有更大视野'),
-  field('隐私/安全', 'toggle', 'saveHistory', '保存历史记录', 'save_history'),
-  field('隐私/安全', 'toggle', 'openDnt', '开启DNT', 'open_dnt', '请求"Do Not Track"，告诉网站不要追踪我'),
-  field('隐私/安全', 'toggle', 'ignoreSslErr', '忽略SSL证书异常', 'ignore_ssl_err', '忽略https安全警告，继续浏览存在安全风险的站点'),
-  field('隐私/安全', 'toggle', 'disableTpCookies', '禁用第三方Cookie', 'disable_tp_cookies'),
-  field(
-    '其他设置',
-    'toggle',
-    'runBackground',
-    '网页保留后台运行',
-    'run_background',
-    '启用此功能后，网页将持续运行，即使在后台也能继续播放音频视频等',
-  ),
+  field('sites.shared.groups.general', 'textZoom', 'textZoom', 'sites.shared.fields.textZoom', 'web_text_zoom'),
+  field('sites.shared.groups.general', 'scale', 'pcModeInitialScale', 'sites.shared.fields.pcModeInitialScale', 'pcmode_initial_scale'),
+  field('sites.shared.groups.general', 'userAgent', 'userAgentId', 'sites.shared.fields.userAgentId', 'now_user_agent'),
+  field('sites.shared.groups.general', 'image', 'imageLoadMode', 'sites.shared.fields.imageLoadMode', 'image_load_mode'),
+  field('sites.shared.groups.general', 'toggle', 'pcMode', 'sites.shared.fields.pcMode', 'pc_mode'),
+  field('sites.shared.groups.general', 'toggle', 'enableJavaScript', 'sites.shared.fields.enableJavaScript', 'enable_javascript'),
+  field('sites.shared.groups.general', 'toggle', 'enableDownload', 'sites.shared.fields.enableDownload', 'enable_download'),
+  field('sites.shared.groups.general', 'toggle', 'forceZoom', 'sites.shared.fields.forceZoom', 'force_zoom'),
+  field('sites.shared.groups.general', 'toggle', 'forceNewTabOpen', 'sites.shared.fields.forceNewTabOpen', 'force_new_tab_open'),
+  field('sites.shared.groups.general', 'redirect', 'pageRedirect', 'sites.shared.fields.pageRedirect', 'page_redirect'),
+  field('sites.shared.groups.general', 'toggle', 'fillPass', 'sites.shared.fields.fillPass', 'fill_pass'),
+  field('sites.shared.groups.userscripts', 'toggle', 'enableJsCode', 'sites.shared.fields.enableJsCode', 'enable_js_code'),
+  field('sites.shared.groups.adblock', 'toggle', 'enableBlockAd', 'sites.shared.fields.enableBlockAd', 'ad_status'),
+  field('sites.shared.groups.adblock', 'toggle', 'adStrongStatus', 'sites.shared.fields.adStrongStatus', 'ad_strong_status', 'sites.shared.hints.adStrongStatus'),
+  field('sites.shared.groups.permissions', 'permission', 'clipBoard', 'sites.shared.fields.clipBoard', 'clip_board'),
+  field('sites.shared.groups.permissions', 'permission', 'alertDialog', 'sites.shared.fields.alertDialog', 'web_alert'),
+  field('sites.shared.groups.permissions', 'permission', 'startApp', 'sites.shared.fields.startApp', 'web_startapp'),
+  field('sites.shared.groups.permissions', 'permission', 'location', 'sites.shared.fields.location', 'web_location'),
+  field('sites.shared.groups.permissions', 'permission', 'camera', 'sites.shared.fields.camera', 'web_camera'),
+  field('sites.shared.groups.permissions', 'permission', 'soundRecording', 'sites.shared.fields.soundRecording', 'web_record_audio'),
+  field('sites.shared.groups.permissions', 'toggle', 'closeTab', 'sites.shared.fields.closeTab', 'close_tab'),
+  field('sites.shared.groups.permissions', 'toggle', 'newTabOpen', 'sites.shared.fields.newTabOpen', 'new_tab_open'),
+  field('sites.shared.groups.view', 'toggle', 'slideBack', 'sites.shared.fields.slideBack', 'slide_back'),
+  field('sites.shared.groups.view', 'toggle', 'newWebViewOpen', 'sites.shared.fields.newWebViewOpen', 'new_webview_open'),
+  field('sites.shared.groups.view', 'toggle', 'colorMode', 'sites.shared.fields.colorMode', 'color_mode', 'sites.shared.hints.colorMode'),
+  field('sites.shared.groups.view', 'toggle', 'pullDownRefresh', 'sites.shared.fields.pullDownRefresh', 'enable_pull_down_refresh'),
+  field('sites.shared.groups.view', 'toggle', 'scrollHideNavbar', 'sites.shared.fields.scrollHideNavbar', 'scroll_hide_navbar', 'sites.shared.hints.scrollHideNavbar'),
+  field('sites.shared.groups.privacy', 'toggle', 'saveHistory', 'sites.shared.fields.saveHistory', 'save_history'),
+  field('sites.shared.groups.privacy', 'toggle', 'openDnt', 'sites.shared.fields.openDnt', 'open_dnt', 'sites.shared.hints.openDnt'),
+  field('sites.shared.groups.privacy', 'toggle', 'ignoreSslErr', 'sites.shared.fields.ignoreSslErr', 'ignore_ssl_err', 'sites.shared.hints.ignoreSslErr'),
+  field('sites.shared.groups.privacy', 'toggle', 'disableTpCookies', 'sites.shared.fields.disableTpCookies', 'disable_tp_cookies'),
+  field('sites.shared.groups.other', 'toggle', 'runBackground', 'sites.shared.fields.runBackground', 'run_background', 'sites.shared.hints.runBackground'),
 ]
 
 /** The field entries grouped in order of their first appearance. */
@@ -75,4 +68,5 @@ export function fieldGroups<F extends { group: string }>(fields: readonly F[]): 
   return groups
 }
 
-export const ONLY_OTHER_HOST_ASK = '重定向到非同源页面询问'
+/** Message key of the redirect choice that asks only when a page leads to another origin. */
+export const ONLY_OTHER_HOST_ASK = 'sites.shared.onlyOtherHostAsk'

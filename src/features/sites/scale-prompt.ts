@@ -10,13 +10,13 @@ export function promptScale(current: string, accept: (scale: string) => void): v
   HostBridge.callHost('prompt', {
     showIme: true,
     inputType: 'decimal',
-    title: '页面缩放比例',
+    title: translate('sites.shared.scaleTitle'),
     msg: translate(helpTexts.pcmode_initial_scale),
     defaultValue: current,
     success: (answer) => {
       const text = answerText(answer)
       if (isValidScale(text)) accept(text)
-      else HostBridge.callHost('toast', { msg: SCALE_FORMAT_ERROR })
+      else HostBridge.callHost('toast', { msg: translate(SCALE_FORMAT_ERROR) })
     },
   })
 }

@@ -118,15 +118,15 @@ function fieldRow(entry: SiteField, editor: SiteEditor): SettingItem {
 
 export function buildSiteGroups(host: string, editor: SiteEditor): SettingGroup[] {
   return [
-    { children: [{ title: '默认网站设置', rightTitle: () => '', url: '/pages/site_global' }] },
-    { group: '管理的域名', children: [{ title: host, raw: true, showRightIcon: false, activeBg: false }] },
+    { children: [{ title: 'sites.site_global.title', rightTitle: () => '', url: '/pages/site_global' }] },
+    { group: 'sites.site.domainGroup', children: [{ title: host, raw: true, showRightIcon: false, activeBg: false }] },
     ...fieldGroups(siteFields).map(({ group, fields }) => ({
       group,
       children: fields.map((entry) => fieldRow(entry, editor)),
     })),
     {
-      group: '重置',
-      children: [{ title: '重置回默认', rightTitle: () => '', onClick: () => confirmReset(() => editor.reset()) }],
+      group: 'sites.shared.groups.reset',
+      children: [{ title: 'common.reset', rightTitle: () => '', onClick: () => confirmReset(() => editor.reset()) }],
     },
   ]
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { installConfigHost, type ConfigHost } from '../../../../tests/support/config-host'
 import { wrongReply, type WrongReply } from '../../../../tests/support/recording-host'
 import { mountScreen, pick, rightText, row, settle, sheetNames, tap } from '../../../../tests/support/screen'
-import { setLocale } from '@/locale/translate'
+import { speak } from '../../../../tests/support/language'
 import SiteEditor from './index.vue'
 import { isValidScale } from '../choices'
 import type { SiteConfig } from '@contract/host'
@@ -25,7 +25,6 @@ const imageModes = [
 ]
 
 async function openEditor(record: Record<string, unknown> | WrongReply | null, config: Record<string, unknown> = {}) {
-  setLocale('zh-Hans')
   const host: ConfigHost = installConfigHost({ ...defaults, ...config }, { image_load_mode: imageModes }, {
     getSiteConfig: (request) => (record ?? { host: request.host }) as SiteConfig | WrongReply,
     getGlobalNowUseUa: { id: 1, name: 'Android', ua: 'Mozilla/5.0 (Linux; Android 14)' },
@@ -215,5 +214,33 @@ describe('site editor: a record that cannot be read', () => {
     await settle()
     expect(rightText('电脑模式', 0, wrapper.element)).toBe('允许')
     expect(stored(host)).toEqual([])
+  })
+})
+
+describe('site editor in English and Traditional Chinese', () => {
+  it.each([
+    ['en', 'Website settings (a.com)', 'Desktop mode', ['Default (Disable)', 'Disable', 'Allow'], 'Page redirects', 'Default (Ask before redirecting to another site)', 'Page scale in desktop mode', 'Page scale', 'Enter a valid number'],
+    ['zh-Hant', '網站設定(a.com)', '電腦模式', ['預設(禁止)', '禁止', '允許'], '頁面重新導向', '預設(重新導向到非同源頁面時詢問)', '電腦模式下頁面縮放比例', '頁面縮放比例', '請輸入正確的格式，只能是數字'],
+  ] as const)('in %s titles itself, names the defaults and asks and refuses a scale in the language', async (locale, title, pcMode, choices, redirect, following, scale, scaleTitle, refused) => {
+    speak(locale)
+    const host = await openEditor(null)
+    expect(document.title).toBe(title)
+    expect(rightText(redirect)).toBe(following)
+    await tap(pcMode)
+    expect(sheetNames()).toEqual(choices)
+    await pick(choices[0])
+    await tap(scale)
+    await pick(sheetNames()[1]!)
+    expect(host.last('prompt')).toMatchObject({ title: scaleTitle })
+    host.fire('prompt', 'success', { nr: '0' })
+    expect(host.last('toast')).toEqual({ _f: 'toast', msg: refused })
+  })
+
+  it('shows no Chinese in English but the names the host gives', async () => {
+    speak('en')
+    await openEditor({ id: 1, host: 'a.com', pcMode: 3 })
+    expect(rightText('Image loading')).toBe('跟随默认')
+    row('Image loading').remove()
+    expect(document.querySelector('.qor-setting')?.textContent ?? '').not.toMatch(/\p{Script=Han}/u)
   })
 })

@@ -45,8 +45,8 @@ const siteGlobalResetKeys: readonly ConfigKey[] = [
 
 // This screen words two rows its own way.
 const ownTexts: Partial<Record<SiteField['field'], Partial<Pick<SiteField, 'title' | 'subTitle'>>>> = {
-  newTabOpen: { title: '允许网页在新标签打开' },
-  runBackground: { subTitle: '启用此功能后，网页将持续运行，即使在后台也能继续播放视频等' },
+  newTabOpen: { title: 'sites.site_global.newTabOpen' },
+  runBackground: { subTitle: 'sites.site_global.runBackgroundHint' },
 }
 
 export interface ZoomCopy {
@@ -116,11 +116,11 @@ export function buildSiteGlobalGroups(list: SettingsList, zoom: ZoomCopy): Setti
   zoom.value = HostBridge.getConfig('web_text_zoom')
   const imageChoices = (HostBridge.getConst('image_load_mode') ?? []).filter((choice) => choice.code !== ImageLoadMode.SYSTEM)
   return [
-    { children: [{ title: '独立设置的网站', url: '/pages/site_list' }] },
+    { children: [{ title: 'sites.site_global.siteList', url: '/pages/site_list' }] },
     ...fieldGroups(siteFields).map(({ group, fields }) => ({
       group,
       children: fields.map((entry) => defaultRow(entry, list, zoom, imageChoices)),
     })),
-    { group: '重置', children: [resetRow(list, siteGlobalResetKeys)] },
+    { group: 'sites.shared.groups.reset', children: [resetRow(list, siteGlobalResetKeys)] },
   ]
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { installConfigHost } from '../../../../tests/support/config-host'
 import { flip, mountScreen, pick, rightText, rowTitles, settle, sheetNames, subtitle, switchIsOn, tap } from '../../../../tests/support/screen'
-import { setLocale } from '@/locale/translate'
+import { speak } from '../../../../tests/support/language'
 import SiteGlobal from './index.vue'
 
 const imageModes = [
@@ -11,7 +11,6 @@ const imageModes = [
 ]
 
 async function open(config: Record<string, unknown> = {}) {
-  setLocale('zh-Hans')
   const host = installConfigHost({ web_text_zoom: 100, pcmode_initial_scale: '0.38', image_load_mode: 1, page_redirect: 1, pc_mode: true, ...config }, { image_load_mode: imageModes }, {
     getGlobalNowUseUa: { id: 1, name: 'Android', ua: 'Mozilla/5.0 (Linux; Android 14)' },
   })
@@ -21,10 +20,15 @@ async function open(config: Record<string, unknown> = {}) {
 }
 
 describe('default site settings', () => {
-  it('words two rows its own way', async () => {
+  it.each([
+    ['zh-Hans', '允许网页在新标签打开', '网页保留后台运行', '启用此功能后，网页将持续运行，即使在后台也能继续播放视频等'],
+    ['en', 'Let pages open links in new tabs', 'Keep pages running in the background', 'Pages keep running, so video plays on in the background'],
+    ['zh-Hant', '允許網頁在新分頁開啟連結', '網頁保持在背景執行', '啟用後，網頁會持續執行，即使在背景也能繼續播放影片等'],
+  ] as const)('words two rows its own way (%s)', async (locale, newTabs, background, backgroundHint) => {
+    speak(locale)
     await open()
-    expect(rowTitles()).toContain('允许网页在新标签打开')
-    expect(subtitle('网页保留后台运行')).toBe('启用此功能后，网页将持续运行，即使在后台也能继续播放视频等')
+    expect(rowTitles()).toContain(newTabs)
+    expect(subtitle(background)).toBe(backgroundHint)
   })
 
   it('never offers the image mode of code 0, and has no default entries', async () => {

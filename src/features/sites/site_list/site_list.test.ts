@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { installRecordingHost } from '../../../../tests/support/recording-host'
 import { mountScreen, pick, settle } from '../../../../tests/support/screen'
 import { bindRouter } from '@/shell/navigation'
+import { speak } from '../../../../tests/support/language'
 import { settings } from '@/settings'
 import SiteList from './index.vue'
 
@@ -51,6 +52,18 @@ describe('site settings list', () => {
     // A host name with ":" stays a route of the app.
     host.fire('prompt', 'success', { nr: 'intranet:8080' })
     expect(push).toHaveBeenLastCalledWith('/pages/site?host=intranet%3A8080')
+  })
+
+  it.each([
+    ['en', 'New', "Enter the site's domain"],
+    ['zh-Hant', '新增', '請輸入網站網域'],
+  ] as const)('in %s asks for the new host name in the language', async (locale, entry, title) => {
+    speak(locale)
+    const { host } = await open()
+    fab().click()
+    await settle()
+    await pick(entry)
+    expect(host.last('prompt')).toMatchObject({ title })
   })
 
   it('"帮助" opens the help site as a new page', async () => {
