@@ -31,7 +31,6 @@ const allowedHan: readonly { pattern: RegExp; why: string }[] = [
 const notYetTranslated: readonly string[] = [
   'src/features/user-agents/',
   'src/features/search/',
-  'src/features/adblock/',
   'src/features/userscripts/',
   'src/features/passwords/',
   'src/features/home/',

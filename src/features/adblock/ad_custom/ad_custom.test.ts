@@ -4,6 +4,7 @@ import { openAddSheet } from '../../../../tests/support/records'
 import { mountScreen, pick, settle, sheetNames, sheetTitle } from '../../../../tests/support/screen'
 import type { CustomRule } from '@contract/host'
 import { settings } from '@/settings'
+import { speak } from '../../../../tests/support/language'
 import AdCustom from './index.vue'
 
 const rules: CustomRule[] = [
@@ -109,5 +110,19 @@ describe('custom rules', () => {
     await openAddSheet()
     await pick('帮助')
     expect(host.last('search')).toEqual({ _f: 'search', key: settings.officialSite, smoothScroll: false })
+  })
+})
+
+describe('custom rules in the other languages', () => {
+  it.each([
+    ['en', { title: 'Edit rule', neutral: 'Delete' }, ['Help', 'Add rule']],
+    ['zh-Hant', { title: '編輯規則', neutral: '刪除' }, ['說明', '新增規則']],
+  ] as const)('in %s, hands the host its own words for the edit prompt and offers its own add entries', async (locale, prompt, adding) => {
+    speak(locale)
+    const host = await open()
+    rowAt(0).click()
+    expect(host.last('prompt')).toMatchObject({ title: prompt.title, neutral: { title: prompt.neutral } })
+    await openAddSheet()
+    expect(sheetNames()).toEqual(adding)
   })
 })

@@ -5,6 +5,7 @@ import { mountScreen, pick, rightText, settle, sheetNames, sheetTitle, subtitle,
 import type { AdBlockStatus, HostRequest, RuleFile } from '@contract/host'
 import { bindRouter } from '@/shell/navigation'
 import { settings } from '@/settings'
+import { speak } from '../../../../tests/support/language'
 import AdSet from './index.vue'
 
 const subscription: RuleFile = {
@@ -286,5 +287,39 @@ describe('the status poll', () => {
     await mountScreen(AdSet)
     expect([filesHead(), subtitle('自定义规则'), spinning(), switchIsOn('启用广告拦截')]).toEqual([' 规则文件 （条规则） ', '条规则', false, false])
     expect(document.querySelector('.van-empty__description')?.textContent).toBe('暂无内容')
+  })
+})
+
+describe('the screen in the other languages', () => {
+  const han = /\p{Script=Han}/u
+
+  it('in English: counts in the plural each number needs, large counts grouped, and the host asked in English', async () => {
+    speak('en')
+    engine = { ruleNum: 12345, status: 0, customRuleNum: 1 }
+    files = [subscription, { ...localFile, title: 'Home rules', ruleNum: 1 }]
+    const { host } = await open({ ad_rule_auto_update_cycle: 1 })
+    expect(document.querySelector('.ad-set')?.textContent).not.toMatch(han)
+    expect([filesHead(), subtitle('Custom rules'), rightText('Subscription update interval')]).toEqual(['Rule files (12,345 rules)', '1 rule', 'Every day'])
+    expect(lines('Home rules')).toEqual(['Home rules (disabled) Local', '1 rule 0 B', '/data/adblock/home-rules.txt'])
+    expect(document.querySelector('.ad-set__more')?.getAttribute('aria-label')).toBe('More options for Rule files')
+
+    await tap('Subscription update interval')
+    expect([sheetTitle(), sheetNames()]).toEqual(['Choose update interval', ['1 day', '3 days', '5 days', '7 days']])
+    await pick('5 days')
+    expect([host.last('setConfig'), rightText('Subscription update interval')]).toEqual([{ _f: 'setConfig', key: 'ad_rule_auto_update_cycle', data: 5 }, 'Every 5 days'])
+
+    fab()!.click()
+    await settle()
+    await pick('Add subscription')
+    expect(host.last('prompt')).toMatchObject({ title: 'Enter the subscription address' })
+  })
+
+  it('in Traditional Chinese: its own words', async () => {
+    speak('zh-Hant')
+    await open()
+    expect([switchIsOn('啟用廣告攔截'), rightText('訂閱規則更新週期'), subtitle('自訂規則'), filesHead()]).toEqual([true, '每5天', '3條規則', '規則檔案 （39條規則）'])
+    expect(lines('EasyList Lite')).toEqual(['EasyList Lite訂閱', '29條規則 1.02 KB', 'https://filters.example.org/easylist-lite.txt', '上次更新:2025-03-12 09:30:05'])
+    await openRowSheet('EasyList Lite')
+    expect(sheetNames()).toEqual(['選取並進入多選模式', '刪除', '停用', '預覽原始檔案', '分享原始檔案', '匯出原始檔案', '前往訂閱來源', '複製訂閱來源', '更新規則'])
   })
 })

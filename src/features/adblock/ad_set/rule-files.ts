@@ -1,4 +1,5 @@
-// The rule-file list: its query, what a row shows, and the row, add and header sheets.
+// The rule-file list: its query, what a row shows, and the row, add and header sheets (whose
+// entries are message keys: the sheets translate them).
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import { resolveAndNavigateUrl } from '@/shell/navigation'
 import { size2Str } from '@/shell/format'
@@ -7,6 +8,7 @@ import { askText } from '@/components/dialogs/ask-text'
 import { DELETE_ENTRY, helpEntry } from '@/components/paged-list/entries'
 import type { SheetEntry } from '@/components/paged-list/types'
 import { settings } from '@/settings'
+import { translate } from '@/locale/translate'
 
 export type RuleFileRow = RuleFile & { select?: boolean }
 
@@ -38,33 +40,33 @@ export function ruleFileEntries(row: RuleFileRow, refresh: () => void): SheetEnt
   const entries: SheetEntry[] = [
     { name: DELETE_ENTRY },
     {
-      name: isInUse(row) ? '禁用' : '启用',
+      name: isInUse(row) ? 'adBlocking.ad_set.disable' : 'adBlocking.ad_set.enableFile',
       fn: () => {
         // Shown at once; the host's answer redraws the list.
         row.status = !isInUse(row)
         HostBridge.callHost('editRuleFileStatus', { id: row.id, status: row.status, success: refresh })
       },
     },
-    { name: '预览源文件', fn: () => openStoredFile(row) },
-    { name: '分享源文件', fn: () => HostBridge.callHost('shareRuleFile', { id: row.id }) },
-    { name: '导出源文件', fn: () => HostBridge.callHost('exportRuleFile', { id: row.id }) },
+    { name: 'adBlocking.ad_set.previewFile', fn: () => openStoredFile(row) },
+    { name: 'adBlocking.ad_set.shareFile', fn: () => HostBridge.callHost('shareRuleFile', { id: row.id }) },
+    { name: 'adBlocking.ad_set.exportFile', fn: () => HostBridge.callHost('exportRuleFile', { id: row.id }) },
   ]
   if (!isSubscription(row)) return entries
   const url = typeof row.url === 'string' ? row.url : ''
   return [
     ...entries,
-    { name: '访问订阅源', fn: () => resolveAndNavigateUrl(url) },
-    { name: '复制订阅源', fn: () => HostBridge.copyAndTip(url) },
-    { name: '更新规则', fn: () => HostBridge.callHost('updateRuleFile', { ids: [row.id], success: refresh }) },
+    { name: 'adBlocking.ad_set.visitSource', fn: () => resolveAndNavigateUrl(url) },
+    { name: 'adBlocking.ad_set.copySource', fn: () => HostBridge.copyAndTip(url) },
+    { name: 'adBlocking.ad_set.updateRules', fn: () => HostBridge.callHost('updateRuleFile', { ids: [row.id], success: refresh }) },
   ]
 }
 
 export function addEntries(refresh: () => void): SheetEntry[] {
   return [
-    { name: '导入本地规则文件', fn: () => HostBridge.callHost('addAdRuleFile', { success: refresh }) },
+    { name: 'adBlocking.ad_set.importLocal', fn: () => HostBridge.callHost('addAdRuleFile', { success: refresh }) },
     {
-      name: '添加订阅源',
-      fn: () => askText({ title: '请输入订阅网址', defaultValue: '' }, (url) => HostBridge.callHost('addAdRuleFile', { url, success: refresh })),
+      name: 'adBlocking.ad_set.addSubscription',
+      fn: () => askText({ title: translate('adBlocking.ad_set.enterAddress'), defaultValue: '' }, (url) => HostBridge.callHost('addAdRuleFile', { url, success: refresh })),
     },
   ]
 }
@@ -72,7 +74,7 @@ export function addEntries(refresh: () => void): SheetEntry[] {
 export function headerEntries(refresh: () => void): SheetEntry[] {
   return [
     helpEntry(settings.officialSite),
-    { name: '重新加载所有规则文件', fn: () => HostBridge.callHost('reloadAdRuleFile') },
-    { name: '更新所有订阅', fn: () => HostBridge.callHost('updateRuleFile', { ids: [], success: refresh }) },
+    { name: 'adBlocking.ad_set.reloadAll', fn: () => HostBridge.callHost('reloadAdRuleFile') },
+    { name: 'adBlocking.ad_set.updateAll', fn: () => HostBridge.callHost('updateRuleFile', { ids: [], success: refresh }) },
   ]
 }
