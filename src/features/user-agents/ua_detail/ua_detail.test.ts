@@ -3,6 +3,7 @@ import { installRecordingHost, wrongReply, type Answer } from '../../../../tests
 import { button, field, fieldErrors, fill, focusedField, invalidFields, longCode, pageToast, press } from '../../../../tests/support/records'
 import { mountScreen, settle } from '../../../../tests/support/screen'
 import { bindRouter } from '@/shell/navigation'
+import { speak } from '../../../../tests/support/language'
 import UaDetail from './index.vue'
 
 const stored = { id: 7, sno: 3, weight: 40, name: 'iPad', icon: '', description: '平板', ua: 'Mozilla/5.0 (iPad)', enabled: false, fromLater: [1] }
@@ -143,5 +144,18 @@ describe('user-agent editor', () => {
     expect(document.querySelector('.icon-preview')?.getAttribute('aria-label')).toBe('图标加载失败')
     await fill('图标', '')
     expect(document.querySelector('.icon-preview')).toBeNull()
+  })
+})
+
+describe('user-agent editor in English', () => {
+  it('titles itself after the record, labels its fields and refuses an empty name in English', async () => {
+    speak('en')
+    const { host } = await open('/pages/ua_detail?id=7')
+    expect(document.title).toBe('Edit user agent - iPad')
+    expect(document.querySelector('form')?.textContent).not.toMatch(/\p{Script=Han}/u)
+    await fill('Name', ' ')
+    await press('Save')
+    expect(fieldErrors()).toEqual(['Enter a name'])
+    expect(host.sent('editUa')).toEqual([])
   })
 })

@@ -4,6 +4,7 @@ import { dragRow, listControl, listRows, openAddSheet, openRowSheet, pageToast, 
 import { mountKeptAlive } from '../../../../tests/support/kept-alive'
 import { announced, mountScreen, pick, settle, sheetNames, sheetTitle } from '../../../../tests/support/screen'
 import { bindRouter } from '@/shell/navigation'
+import { speak } from '../../../../tests/support/language'
 import UaList from './index.vue'
 
 const agents = () => [
@@ -216,5 +217,20 @@ describe('user-agent list', () => {
     listControl(wrapper).enterSelect()
     await settle()
     expect(document.querySelector('.paged-list__fab')).toBeNull()
+  })
+})
+
+describe('user-agent list in English and Traditional Chinese', () => {
+  it.each([
+    ['en', 'Default', ['Select', 'Delete', 'Make a share code', 'Set as default', 'Enable', 'Move up', 'Move down'], ['Help', 'Add a built-in user agent', 'Import a share code from the clipboard', 'New user agent']],
+    ['zh-Hant', '預設', ['選取並進入多選模式', '刪除', '產生分享口令', '設為預設UA', '啟用', '上移', '下移'], ['說明', '從內建UA新增', '從剪貼簿匯入口令', '新增UA']],
+  ] as const)('in %s tags the default and names every entry in the language', async (locale, tag, rowEntries, addEntries) => {
+    speak(locale)
+    await open()
+    expect(taggedDefault()).toEqual([null, tag, null])
+    await openRowSheet(1)
+    expect(sheetNames()).toEqual(rowEntries)
+    await openAddSheet()
+    expect(sheetNames()).toEqual(addEntries)
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { installRecordingHost, type Answer } from '../../../../tests/support/recording-host'
 import { mountScreen } from '../../../../tests/support/screen'
+import { speak } from '../../../../tests/support/language'
 import UaTemplate from './index.vue'
 
 const templates = [
@@ -51,5 +52,15 @@ describe('user-agent templates', () => {
   ])('with %s shows the empty tip', async (_, reply) => {
     await open(reply)
     expect(document.querySelector('.van-empty__description')?.textContent).toBe('暂无内容')
+  })
+})
+
+describe('user-agent templates in English', () => {
+  it('names the added template in an English toast', async () => {
+    speak('en')
+    const host = await open()
+    addButtons()[1]!.click()
+    host.fireId('fc100')
+    expect(host.sent('toast')).toEqual([{ _f: 'toast', msg: 'Added 只有名字' }])
   })
 })
