@@ -21,6 +21,7 @@ const allowedHan: readonly { pattern: RegExp; why: string }[] = [
   { pattern: /\.test\.ts$/, why: 'tests assert the texts the screens show' },
   { pattern: /^src\/locale\/(en|zh-Hans|zh-Hant)\.ts$/, why: 'the shared catalogues' },
   { pattern: /^src\/features\/[^/]+\/locale\/(en|zh-Hans|zh-Hant)\.ts$/, why: "a family's catalogues" },
+  { pattern: /^src\/features\/home\/design\/default-css\.ts$/, why: "the style-sheet template a design stores and shares: its comment is part of the stored text" },
 ]
 
 /**
@@ -32,7 +33,6 @@ const notYetTranslated: readonly string[] = [
   'src/features/search/',
   'src/features/userscripts/',
   'src/features/passwords/',
-  'src/features/home/',
   'src/features/files/',
   // The code editor's page and the texts it bundles, with the userscript screens.
   'src/components/code-edit/editor-texts.ts',

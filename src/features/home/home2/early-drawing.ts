@@ -95,9 +95,10 @@ export function drawHomePageEarly(container: Element | null): boolean {
   const night = withHost && hostData({ _f: 'isNightMode' }) === true
   const config = drawnDesign(withHost ? storedDesign() : null, night, false)
   installStyleSheet(homePageSheet(config, false))
-  const icons = withHost ? homeIconsOf(hostReply({ _f: 'getHomeIconList', ...homeIconQuery(config) })) : sampleIcons()
+  const hostIcons = withHost ? homeIconsOf(hostReply({ _f: 'getHomeIconList', ...homeIconQuery(config) })) : null
   const locale = hostLocale()
   const shown = texts[locale]
+  const icons = hostIcons ?? sampleIcons(shown[homePageTexts.sampleTitle] ?? '')
   const layout = drawInLayout(container, homePage(config, icons, shown), { title: shown[homePageTexts.title] ?? '', night, lang: locale })
   keepEarlyTaps(layout, '.icon-item')
   return true

@@ -4,6 +4,7 @@ import { IconStyle } from '@/shell/enums'
 import { folderImageAddress } from '@/shell/host-pictures'
 import { shownText } from '../design/reading'
 import { hostFileAddress } from '@/shell/navigation'
+import { fillIn } from '@/locale/format'
 
 export type IconFace =
   | { kind: 'folder'; src: string }
@@ -36,11 +37,14 @@ export function faceOf(icon: HomeIcon, config: Home2Config): IconFace {
   return textFace(icon)
 }
 
-/** Without a host the grid shows these, so that the layout can be looked at in a plain browser. */
-export function sampleIcons(): HomeIcon[] {
+/**
+ * Without a host the grid shows these, so that the layout can be looked at in a plain browser.
+ * `title` is the text of their titles, `{id}` standing for each one's number.
+ */
+export function sampleIcons(title: string): HomeIcon[] {
   return Array.from({ length: 22 }, (_, id) => ({
     id,
-    title: `${id} 设置大发发还是个阿萨法`,
+    title: fillIn(title, { id: String(id) }),
     url: 'b://set',
     weight: 0,
     bgColor: '#F57C00',

@@ -8,6 +8,7 @@ import { internalOrigin } from '@/shell/navigation'
 import { nightMode } from '@/shell/theme'
 import { faceOf } from './faces'
 import { movedIcons } from './reorder'
+import { speak } from '../../../../tests/support/language'
 import Home2 from './index.vue'
 
 const icon = (id: number, fields: Partial<HomeIcon> = {}): HomeIcon => ({ id, title: `站点${id}`, url: `https://site${id}.example`, weight: 10 - id, ...fields })
@@ -343,6 +344,35 @@ describe('moving without a drag', () => {
     const controls = [...document.querySelectorAll<HTMLElement>('.home2 button')]
     expect(controls.length).toBeGreaterThan(3)
     expect(controls.filter((control) => control.tabIndex >= 0)).toEqual([])
+  })
+})
+
+describe('the home page in English and Traditional Chinese', () => {
+  it.each([
+    ['en', ['Edit', 'Delete', 'Move'], 'Delete this icon?', 'Deleted 站点2', 'Move 站点2', ['Move earlier', 'Move later', 'Done']],
+    ['zh-Hant', ['編輯', '刪除', '移動'], '是否刪除', '已刪除 站点2', '移動 站点2', ['前移', '後移', '完成']],
+  ] as const)('in %s, hands the host its menu and toast in the language and names the move bar in it', async (locale, menu, question, deleted, bar, buttons) => {
+    speak(locale)
+    const recording = host()
+    await open()
+    await longPress(cells()[1]!)
+    expect(recording.last('showPopMenu')?.data).toEqual(menu.map((title) => ({ title })))
+    recording.fire('showPopMenu', 'success', { index: 1 })
+    await settle()
+    expect(document.querySelector('.page-message-box')?.textContent).toContain(question)
+    await pressBox('confirm')
+    recording.fire('deleteHomeIcon', 'success')
+    expect(recording.last('toast')).toEqual({ _f: 'toast', msg: deleted })
+    recording.fire('showPopMenu', 'success', { index: 2 })
+    await settle()
+    expect(document.querySelector('.home2-move')?.getAttribute('aria-label')).toBe(bar)
+    expect([...document.querySelectorAll('.home2-move button')].map((button) => button.textContent)).toEqual(buttons)
+  })
+
+  it('titles the sample icons in the language', async () => {
+    speak('en')
+    await open()
+    expect(titles()[21]).toBe('21 Sample icon with a long title')
   })
 })
 

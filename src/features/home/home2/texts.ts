@@ -7,4 +7,6 @@ export const homePageTexts = {
   scan: 'homePage.home2.scan',
   /** What an icon says to screen readers beyond its title: where its menu is and how it moves. */
   iconHint: 'homePage.home2.iconHint',
+  /** The title of each sample icon, drawn without a host; `{id}` stands for its number. */
+  sampleTitle: 'homePage.home2.sampleTitle',
 } as const

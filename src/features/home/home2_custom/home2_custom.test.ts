@@ -7,7 +7,8 @@ import { freshHome2Config } from '../design/defaults'
 import { builtInLogoAddress } from '@/shell/host-pictures'
 import { toastState } from '@/shell/layout/overlays'
 import { generatedKeyCode } from '@/shell/share-code'
-import { plainFileName, UNKNOWN_PICTURE_TYPE } from './images'
+import { plainFileName } from './images'
+import { speak } from '../../../../tests/support/language'
 import Home2Custom from './index.vue'
 
 const APP_DATA = '/storage/emulated/0/Android/data/app.qor.browser'
@@ -135,6 +136,25 @@ describe('tabs and panels', () => {
   })
 })
 
+describe('the customiser in English and Traditional Chinese', () => {
+  it.each([
+    ['en', ['Logo', 'Search box', 'Background', 'Icons', 'Advanced'], ['Show logo', 'Logo type', 'Title', 'Title font size', 'Title color'], ['Text', 'Picture'], 'Change Title font size', 'Home page preview'],
+    ['zh-Hant', ['Logo', '搜尋框', '背景', '收藏', '進階'], ['顯示Logo', 'Logo類型', '標題', '標題字型大小', '標題顏色'], ['文字', '圖片'], '修改標題字型大小', '首頁預覽'],
+  ] as const)('in %s, shows its tabs, labels, choices and buttons in the language', async (locale, tabs, logoLabels, logoTypes, change, preview) => {
+    speak(locale)
+    await open()
+    expect([...document.querySelectorAll('.home2-custom__tab')].map((tab) => tab.textContent?.trim())).toEqual(tabs)
+    expect(document.querySelector('iframe')?.title).toBe(preview)
+    await tapTab('Logo')
+    expect(labels()).toEqual(logoLabels)
+    expect(fieldRow(logoLabels[3]).querySelector('.van-button')?.getAttribute('aria-label')).toBe(change)
+    expect(fieldRow(logoLabels[1]).querySelector('.panel-row__value')?.textContent).toBe(logoTypes[0])
+    fieldRow(logoLabels[1]).click()
+    await settle()
+    expect([...document.querySelectorAll('.van-action-sheet__name')].map((name) => name.textContent)).toEqual(logoTypes)
+  })
+})
+
 describe('length and colour rows', () => {
   it.each([
     ['标题字体大小', 'Logo', '0px', { min: 0, max: 100, stub: '{v}px', defaultValue: 0 }, 12, '12px'],
@@ -235,7 +255,7 @@ describe('choosing a picture', () => {
     await settle()
     expect(host.sent('copyFile')).toEqual([])
     expect(host.sent('deleteFile')).toEqual([])
-    expect(toastState.message).toBe(UNKNOWN_PICTURE_TYPE)
+    expect(toastState.message).toBe('无法识别这张图片的类型')
   })
 
   it('takes an extension written with its dot', async () => {

@@ -12,8 +12,8 @@ import { firstChosenFile } from '@/shell/bridge/read'
 
 export type ImageKind = 'logo' | 'bg'
 
-const NO_FOLDER = '无法保存图片，请稍后再试'
-export const UNKNOWN_PICTURE_TYPE = '无法识别这张图片的类型'
+const NO_FOLDER = 'homePage.home2_custom.noFolder'
+const UNKNOWN_PICTURE_TYPE = 'homePage.home2_custom.unknownPicture'
 
 /** A file name extension as the copy's name may end: letters and digits, without its dot. */
 export function plainExtension(extension: unknown): string | null {

@@ -3,6 +3,7 @@ import { installConfigHost } from '../../../../tests/support/config-host'
 import { wrongReply } from '../../../../tests/support/recording-host'
 import { flip, mountScreen, pick, pressBox, rightText, rowTitles, sheetNames, subtitle, switchIsOn, tap, typeInBox } from '../../../../tests/support/screen'
 import { bindRouter } from '@/shell/navigation'
+import { speak } from '../../../../tests/support/language'
 import HomeSet from './index.vue'
 
 async function open(config: Record<string, unknown>) {
@@ -65,5 +66,21 @@ describe('home settings', () => {
   it('shows an empty type for a code outside the table', async () => {
     await open({ home_page_type: wrongReply(7) })
     expect(rightText('主页类型')).toBe('')
+  })
+
+  it.each([
+    ['en', ['Default home page', 'Custom home page', 'Another page'], 'An http or file address', 'Home page address (http or file)', 'Home page address'],
+    ['zh-Hant', ['預設首頁', '超級自訂首頁', '其他首頁'], '支援http與file協定', '首頁位址（支援http與file協定）', '首頁位址'],
+  ] as const)('in %s, names the types, the address row and its prompt in the language, the address as it is', async (locale, types, subname, addressRow, prompt) => {
+    speak(locale)
+    await open({ home_page_type: 0, html_home_url: 'homePage.home2.title' })
+    await tap(rowTitles()[0]!)
+    expect(sheetNames()).toEqual(types)
+    expect(document.querySelector('.van-action-sheet__subname')?.textContent).toBe(subname)
+    await pick(types[2])
+    expect(rightText(rowTitles()[0]!)).toBe(types[2])
+    expect(subtitle(addressRow)).toBe('homePage.home2.title')
+    await tap(addressRow)
+    expect(document.querySelector('.page-message-box .van-dialog__header')?.textContent).toBe(prompt)
   })
 })

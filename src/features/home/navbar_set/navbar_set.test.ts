@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { installConfigHost } from '../../../../tests/support/config-host'
 import { flip, mountScreen, rowTitles, settle, subtitle, switchIsOn, tap } from '../../../../tests/support/screen'
 import { installThemeListener } from '@/shell/theme'
+import { speak } from '../../../../tests/support/language'
 import NavbarSet from './index.vue'
 
 const record = (status: boolean) => ({ status, items: ['back', 'home'], style: 2 })
@@ -26,6 +27,13 @@ async function selectTab(title: string) {
   tab.click()
   await settle()
 }
+
+/** What the rows' controls are called: a switch by its row's title, a row by its label or title. */
+const nameOf = (control: Element) => {
+  const by = control.getAttribute('aria-labelledby')
+  return control.getAttribute('aria-label') ?? (by ? document.getElementById(by)?.textContent : control.querySelector('.qor-setting__title')?.textContent)
+}
+const names = (root: ParentNode) => [...root.querySelectorAll('[role="button"], [role="switch"]')].map(nameOf)
 
 describe('toolbar settings', () => {
   it('turning "启用自定义" on for "网页" stores it and shows its toolbar groups at once', async () => {
@@ -53,13 +61,20 @@ describe('toolbar settings', () => {
   it('names the top and the bottom toolbar’s rows apart, where their titles are alike', async () => {
     await open()
     await selectTab('书签/历史/离线页面')
-    const nameOf = (control: Element) => {
-      const by = control.getAttribute('aria-labelledby')
-      return control.getAttribute('aria-label') ?? (by ? document.getElementById(by)?.textContent : control.querySelector('.qor-setting__title')?.textContent)
-    }
-    const names = (root: ParentNode) => [...root.querySelectorAll('[role="button"], [role="switch"]')].map(nameOf)
     expect(names(document.querySelector('.qor-setting')!)).toEqual(['顶部', '自定义布局 顶部', '底部', '自定义布局 底部'])
     expect(names(tabPane(4))).toEqual(['启用自定义', '启用工具栏 顶部', '自定义布局 顶部', '启用工具栏 底部', '自定义布局 底部'])
+  })
+
+  it.each([
+    ['en', 'Bookmarks, history, offline pages', ['Top', 'Customize layout (Top)', 'Bottom', 'Customize layout (Bottom)'], 'Show toolbar (Bottom)'],
+    ['zh-Hant', '書籤/歷史/離線頁面', ['頂部', '自訂版面 頂部', '底部', '自訂版面 底部'], '啟用工具列 底部'],
+  ] as const)('in %s, names the tabs and the rows alike apart in the language', async (locale, tab, defaults, bottomSwitch) => {
+    speak(locale)
+    await open()
+    await selectTab(tab)
+    expect(names(document.querySelector('.qor-setting')!)).toEqual(defaults)
+    expect(names(tabPane(4))).toContain(bottomSwitch)
+    expect(document.querySelector('.navbar-set')?.textContent).not.toMatch(locale === 'en' ? /\p{Script=Han}/u : /[页设签历线启顶栏]/u)
   })
 
   it('opens the layout editor of each toolbar', async () => {

@@ -2,18 +2,20 @@ import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { ToolbarPrefix } from '@contract/host'
 import type { SettingGroup, SettingItem } from '@/components/qor-setting/types'
 import { RECORD_UNREADABLE, refuseChange } from '@/components/config-rows/unreadable'
+import { translate } from '@/locale/translate'
+import { t } from '@/locale/format'
 
 type ToolbarKey = `${ToolbarPrefix | 'all'}_${'top' | 'bottom'}_navbar_v3`
 type Location = 0 | 1
 
 export const pageKinds: readonly { title: string; prefix: ToolbarPrefix }[] = [
-  { title: '主页', prefix: 'home' },
-  { title: '网页', prefix: 'web' },
-  { title: '设置页', prefix: 'set' },
-  { title: '下载', prefix: 'download' },
-  { title: '书签/历史/离线页面', prefix: 'bah' },
-  { title: '网络日志', prefix: 'net_log' },
-  { title: '安装包提取', prefix: 'app_tool' },
+  { title: 'homePage.navbar_set.kinds.home', prefix: 'home' },
+  { title: 'homePage.navbar_set.kinds.web', prefix: 'web' },
+  { title: 'homePage.navbar_set.kinds.set', prefix: 'set' },
+  { title: 'homePage.navbar_set.kinds.download', prefix: 'download' },
+  { title: 'homePage.navbar_set.kinds.bah', prefix: 'bah' },
+  { title: 'homePage.navbar_set.kinds.netLog', prefix: 'net_log' },
+  { title: 'homePage.navbar_set.kinds.appTool', prefix: 'app_tool' },
 ]
 
 function layoutAddress(type: ToolbarPrefix | 'all', location: Location): string {
@@ -51,22 +53,29 @@ function toolbarSwitch(title: string, key: ToolbarKey, label?: string): SettingI
 }
 
 // Each list has a top and a bottom toolbar with rows titled alike: their names say which.
-const where = (location: Location) => (location === 0 ? '顶部' : '底部')
+const TOP = 'homePage.navbar_set.top'
+const BOTTOM = 'homePage.navbar_set.bottom'
+const where = (location: Location) => (location === 0 ? TOP : BOTTOM)
+/** The name of a row titled `title` (a key) for the toolbar at `location`. */
+const nameAt = (title: string, location: Location) => t('homePage.navbar_set.rowAt', { title: translate(title), where: translate(where(location)) })
+
+const CUSTOM_LAYOUT = 'homePage.navbar_set.customLayout'
+const ENABLE_TOOLBAR = 'homePage.navbar_set.enableToolbar'
 
 const layoutRow = (type: ToolbarPrefix | 'all', location: Location): SettingItem => ({
-  title: '自定义布局',
-  label: `自定义布局 ${where(location)}`,
+  title: CUSTOM_LAYOUT,
+  label: nameAt(CUSTOM_LAYOUT, location),
   url: layoutAddress(type, location),
 })
 
 export function buildDefaultGroups(): SettingGroup[] {
   return [
     {
-      group: '默认设置',
+      group: 'homePage.navbar_set.defaultGroup',
       children: [
-        toolbarSwitch('顶部', toolbarKey('all', 0)),
+        toolbarSwitch(TOP, toolbarKey('all', 0)),
         layoutRow('all', 0),
-        toolbarSwitch('底部', toolbarKey('all', 1)),
+        toolbarSwitch(BOTTOM, toolbarKey('all', 1)),
         layoutRow('all', 1),
       ],
     },
@@ -78,11 +87,11 @@ export function buildPageKindGroups(prefix: ToolbarPrefix, redraw: () => void): 
   const customised = () => HostBridge.getConfig(customKey) === true
   return [
     {
-      group: '启用自定义',
+      group: 'homePage.navbar_set.enableCustom',
       children: [
         {
-          title: '启用自定义',
-          subTitle: () => '启用后，将会覆盖默认的设置',
+          title: 'homePage.navbar_set.enableCustom',
+          subTitle: () => 'homePage.navbar_set.enableCustomSub',
           mode: 'switch',
           defaultValue: customised(),
           switchChange(on) {
@@ -92,7 +101,7 @@ export function buildPageKindGroups(prefix: ToolbarPrefix, redraw: () => void): 
         },
       ],
     },
-    { group: '顶部工具栏', show: customised, children: [toolbarSwitch('启用工具栏', toolbarKey(prefix, 0), `启用工具栏 ${where(0)}`), layoutRow(prefix, 0)] },
-    { group: '底部工具栏', show: customised, children: [toolbarSwitch('启用工具栏', toolbarKey(prefix, 1), `启用工具栏 ${where(1)}`), layoutRow(prefix, 1)] },
+    { group: 'homePage.navbar_set.topGroup', show: customised, children: [toolbarSwitch(ENABLE_TOOLBAR, toolbarKey(prefix, 0), nameAt(ENABLE_TOOLBAR, 0)), layoutRow(prefix, 0)] },
+    { group: 'homePage.navbar_set.bottomGroup', show: customised, children: [toolbarSwitch(ENABLE_TOOLBAR, toolbarKey(prefix, 1), nameAt(ENABLE_TOOLBAR, 1)), layoutRow(prefix, 1)] },
   ]
 }
