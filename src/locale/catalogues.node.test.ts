@@ -30,7 +30,6 @@ const allowedHan: readonly { pattern: RegExp; why: string }[] = [
  * must be empty once every screen speaks all three languages, and stay empty.
  */
 const notYetTranslated: readonly string[] = [
-  'src/features/search/',
   'src/features/userscripts/',
   'src/features/passwords/',
   'src/features/files/',

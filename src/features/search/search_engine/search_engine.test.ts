@@ -3,6 +3,7 @@ import { installRecordingHost, type Answer } from '../../../../tests/support/rec
 import { fieldValues, fill, longCode, press, stubShareService } from '../../../../tests/support/records'
 import { announced, mountScreen, pick, settle, sheetNames, sheetTitle } from '../../../../tests/support/screen'
 import { bindRouter } from '@/shell/navigation'
+import { speak } from '../../../../tests/support/language'
 import SearchEngineEditor from './index.vue'
 
 const grouped = {
@@ -195,5 +196,21 @@ describe('search engine editor', () => {
     await open('/pages/search_engine?id=4', reply)
     expect(document.querySelector('form')).toBeNull()
     expect(document.querySelector('.van-empty__description')?.textContent).toBe('无法读取该搜索引擎')
+  })
+})
+
+describe('search engine editor in English', () => {
+  it('titles, labels and explains itself in English, and names each member by its place', async () => {
+    speak('en')
+    await open('/pages/search_engine?id=4')
+    expect(document.title).toBe('Edit search engine - 三合一')
+    expect(checkedType()).toBe('Group of engines')
+    expect(heading()).toBe('Engines in the group')
+    expect(members().map((member) => member.getAttribute('aria-label'))).toEqual(['Engine 1', 'Engine 2'])
+    const texts = document.querySelector('form')?.textContent ?? ''
+    expect(texts).toContain('Supports 11 placeholders')
+    expect(texts).not.toMatch(/\p{Script=Han}/u)
+    await press('View')
+    expect(sheetTitle()).toBe('Supported placeholders (tap to copy)')
   })
 })

@@ -4,6 +4,7 @@ import { dragRow, listControl, listRows, openAddSheet, openRowSheet, rowMoves, s
 import { mountKeptAlive } from '../../../../tests/support/kept-alive'
 import { announced, mountScreen, pick, settle, sheetNames, sheetTitle } from '../../../../tests/support/screen'
 import { bindRouter } from '@/shell/navigation'
+import { speak } from '../../../../tests/support/language'
 import type { SearchEngine } from '@contract/host'
 import EngineList from './index.vue'
 
@@ -160,5 +161,36 @@ describe('search engine list', () => {
     await screen.leave()
     await screen.comeBack()
     expect(host.sent('getSearchEngineList')).toHaveLength(1)
+  })
+})
+
+describe('search engine list in English and Traditional Chinese', () => {
+  const pressBarDelete = (name: string) =>
+    [...document.querySelectorAll<HTMLElement>('.paged-list__bar .van-button')].find((each) => each.textContent?.trim() === name)!.click()
+
+  it.each([
+    ['en', 'Delete "\u2068三合一\u2069"', { msg: 'Delete "三合一"?', neutral: { title: 'Cancel', onClick: null }, positive: { title: 'OK', onClick: 'fc100' } }],
+    ['zh-Hant', '刪除 "\u2068三合一\u2069"', { msg: '確定刪除 "三合一" 嗎？', neutral: { title: '取消', onClick: null }, positive: { title: '確定', onClick: 'fc100' } }],
+  ] as const)('in %s asks the host to delete one engine in the language', async (locale, entry, asked) => {
+    speak(locale)
+    const { host } = await open()
+    await openRowSheet(1)
+    await pick(entry)
+    expect(host.last('alert2')).toMatchObject(asked)
+  })
+
+  it.each([
+    ['en', 1, 'Delete', 'Delete 1 selected item?'],
+    ['en', 2, 'Delete', 'Delete 2 selected items?'],
+    ['zh-Hant', 2, '刪除', '是否刪除所選的2筆資料'],
+  ] as const)('in %s with %i selected asks in the plural of the language', async (locale, count, button, msg) => {
+    speak(locale)
+    const { host, wrapper } = await open()
+    const list = listControl<{ id: number; select?: boolean }>(wrapper)
+    list.enterSelect(list.rows[0])
+    if (count === 2) list.rows[2]!.select = true
+    await settle()
+    pressBarDelete(button)
+    expect(host.last('alert2')).toMatchObject({ msg })
   })
 })

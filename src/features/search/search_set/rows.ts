@@ -18,30 +18,30 @@ export const searchSetKeys: readonly ConfigKey[] = [
 
 export function buildSearchGroups(list: SettingsList): SettingGroup[] {
   return [
-    { group: '搜索引擎', children: [{ title: '搜索引擎管理', url: '/pages/search_engine_list' }] },
+    { group: 'searchEngines.search_set.engines', children: [{ title: 'searchEngines.search_set.manage', url: '/pages/search_engine_list' }] },
     {
-      group: '搜索建议',
+      group: 'searchEngines.search_set.suggestions',
       children: [
-        choiceRow(list, { title: '搜索联网建议引擎', key: 'search_sug_engine', choices: suggestionEngineChoices }),
-        { title: '搜索建议来源', onClick: () => HostBridge.callHost('showSearchKeySourceDialog', { onChange: () => list.refresh() }) },
+        choiceRow(list, { title: 'searchEngines.search_set.suggestionEngine', key: 'search_sug_engine', choices: suggestionEngineChoices }),
+        { title: 'searchEngines.search_set.suggestionSource', onClick: () => HostBridge.callHost('showSearchKeySourceDialog', { onChange: () => list.refresh() }) },
       ],
     },
-    { group: '隐私', children: [switchRow(list, { title: '显示最近搜索记录', key: 'show_search_history' })] },
+    { group: 'searchEngines.search_set.privacy', children: [switchRow(list, { title: 'searchEngines.search_set.showHistory', key: 'show_search_history' })] },
     {
-      group: '偏好设置',
+      group: 'searchEngines.search_set.preferences',
       children: [
         choiceRow(list, {
-          title: '弹出搜索框的位置',
+          title: 'searchEngines.search_set.boxPosition',
           key: 'search_view_position',
           choices: searchViewPositionChoices,
           afterPick: () => HostBridge.callHost('refreshSearchView'),
         }),
-        choiceRow(list, { title: '搜索框内容', key: 'search_view_text_type', choices: searchViewTextChoices }),
-        switchRow(list, { title: '弹出搜索框的右侧显示设置按钮', key: 'show_search_engine_bar_set' }),
-        switchRow(list, { title: '点击搜索引擎直接搜索', key: 'click_engine_to_search' }),
-        switchRow(list, { title: '聚合搜索页面侧滑切换搜索结果', key: 'super_search_can_slide' }),
+        choiceRow(list, { title: 'searchEngines.search_set.boxText', key: 'search_view_text_type', choices: searchViewTextChoices }),
+        switchRow(list, { title: 'searchEngines.search_set.boxSettings', key: 'show_search_engine_bar_set' }),
+        switchRow(list, { title: 'searchEngines.search_set.tapToSearch', key: 'click_engine_to_search' }),
+        switchRow(list, { title: 'searchEngines.search_set.swipeResults', key: 'super_search_can_slide' }),
       ],
     },
-    { group: '重置', children: [resetRow(list, searchSetKeys)] },
+    { group: 'searchEngines.search_set.reset', children: [resetRow(list, searchSetKeys)] },
   ]
 }

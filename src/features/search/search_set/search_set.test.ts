@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { installConfigHost } from '../../../../tests/support/config-host'
 import { wrongReply } from '../../../../tests/support/recording-host'
 import { mountScreen, pick, rightText, settle, switchIsOn, tap } from '../../../../tests/support/screen'
+import { speak } from '../../../../tests/support/language'
 import SearchSet from './index.vue'
 
 async function open(config: Record<string, unknown> = {}) {
@@ -67,5 +68,14 @@ describe('search settings', () => {
     expect(host.last('toast')).toEqual({ _f: 'toast', msg: '重置成功~' })
     expect(switchIsOn('显示最近搜索记录')).toBe(false)
     expect(host.sent('refreshSearchView')).toEqual([])
+  })
+})
+
+describe('search settings in English', () => {
+  it('shows no Chinese', async () => {
+    speak('en')
+    await open()
+    expect(document.querySelector('.qor-setting')?.textContent ?? '').not.toMatch(/\p{Script=Han}/u)
+    expect(rightText('Search box position')).toBe('At the top')
   })
 })
