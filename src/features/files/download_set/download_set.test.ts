@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { installConfigHost } from '../../../../tests/support/config-host'
-import { flip, messageBoxText, mountScreen, pick, pressBox, rightText, row, settle, subtitle, switchIsOn, tap } from '../../../../tests/support/screen'
+import { flip, messageBoxText, mountScreen, pick, pressBox, rightText, row, rowTitles, settle, subtitle, switchIsOn, tap } from '../../../../tests/support/screen'
+import { speak } from '../../../../tests/support/language'
 import DownloadSet from './index.vue'
 
 const downloaders = [
@@ -134,5 +135,25 @@ describe('download notification switch', () => {
     await pressBox('cancel')
     expect(host.sent('setConfig')).toEqual([])
     expect(switchIsOn(NOTIFY)).toBe(false)
+  })
+})
+
+describe('download settings in English and Traditional Chinese', () => {
+  it.each([
+    ['en', 'Threads', 'Threads: {v}', 'Show progress in notifications', 'This feature needs permission to show notifications', 'Allow notifications in the app settings'],
+    ['zh-Hant', '執行緒數', '執行緒數：{v}', '顯示系統通知列進度條', '目前功能需要授予通知權限', '請手動授予通知權限'],
+  ] as const)('in %s, hands the host its slider caption and permission toasts in the language', async (locale, threads, stub, notify, explanation, never) => {
+    speak(locale)
+    const host = await open()
+    expect(subtitle(rowTitles()[1]!)).toBe('/storage/emulated/0/Download')
+    await tap(threads)
+    expect(host.last('showSliderDialog')).toMatchObject({ stub })
+    await flip(notify)
+    host.fire('isGrantedPermission', 'success', { data: false })
+    await settle()
+    expect(messageBoxText()).toContain(explanation)
+    await pressBox('confirm')
+    host.fire('requestPermission', 'fail', { never: true, data: permissions })
+    expect(host.sent('toast')).toEqual([{ _f: 'toast', msg: never }])
   })
 })

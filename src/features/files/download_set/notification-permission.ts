@@ -6,8 +6,12 @@ export function withNotificationPermission(outcome: Required<PermissionOutcome>)
   withPermission(
     {
       permissions: [AndroidPermission.POST_NOTIFICATIONS],
-      message: '当前功能需要授予通知权限',
-      toasts: { notGranted: '请授予通知权限~', never: '请手动授予通知权限', failed: '获取通知权限失败' },
+      message: 'files.download_set.permission.message',
+      toasts: {
+        notGranted: 'files.download_set.permission.notGranted',
+        never: 'files.download_set.permission.never',
+        failed: 'files.download_set.permission.failed',
+      },
       closeOnRefusal: true,
     },
     outcome,

@@ -5,6 +5,7 @@ import { nameAtPosition, resetRow, switchRow } from '@/components/config-rows/ro
 import type { SettingsList } from '@/components/config-rows/use-settings-list'
 import type { SettingGroup, SettingItem } from '@/components/qor-setting/types'
 import { withNotificationPermission } from './notification-permission'
+import { translate } from '@/locale/translate'
 
 /** The keys of this screen; the same order is the reset list. */
 export const downloadSetKeys: readonly ConfigKey[] = [
@@ -22,7 +23,7 @@ export const downloadSetKeys: readonly ConfigKey[] = [
 function downloaderRow(list: SettingsList): SettingItem {
   const downloaders = HostBridge.getConst('downloader') ?? []
   return {
-    title: '下载器',
+    title: 'files.download_set.downloader',
     actions: downloaders,
     rightTitle: () => nameAtPosition(downloaders, HostBridge.getConfig('downloader')),
     onClick() {
@@ -39,7 +40,9 @@ function downloaderRow(list: SettingsList): SettingItem {
 
 function folderRow(list: SettingsList): SettingItem {
   return {
-    title: '下载文件保存位置',
+    // The folder's path under it is no message key: the row shows its texts as they are.
+    title: translate('files.download_set.folder'),
+    raw: true,
     subTitle: () => HostBridge.getConfig('download_path') ?? '',
     onClick() {
       HostBridge.callHost('chooseFolder', {
@@ -57,13 +60,14 @@ function folderRow(list: SettingsList): SettingItem {
 function threadsRow(list: SettingsList): SettingItem {
   const threads = () => HostBridge.getConfig('download_number_of_threads')
   return {
-    title: '线程数',
+    title: 'files.download_set.threads',
     rightTitle: () => String(threads() ?? ''),
     onClick() {
       HostBridge.callHost('showSliderDialog', {
         min: 1,
         max: 8,
-        stub: '线程数：{v}',
+        // The host writes the slider's value for {v}.
+        stub: translate('shell.threadCount'),
         defaultValue: Number(threads() ?? 1),
         onChange: (change) => {
           if (typeof change?.data !== 'number') return
@@ -77,7 +81,7 @@ function threadsRow(list: SettingsList): SettingItem {
 
 function notificationRow(list: SettingsList): SettingItem {
   return {
-    title: '显示系统通知栏进度条',
+    title: 'files.download_set.notify',
     mode: 'switch',
     defaultValue: HostBridge.getConfig('download_notify') === true,
     switchChange(on) {
@@ -107,25 +111,25 @@ export function buildDownloadGroups(list: SettingsList): SettingGroup[] {
   return [
     { children: [downloaderRow(list), folderRow(list), threadsRow(list)] },
     {
-      group: '偏好设置',
+      group: 'files.download_set.prefGroup',
       children: [
-        switchRow(list, { title: '开始下载后自动跳转下载管理', key: 'click_download_2_manage' }),
+        switchRow(list, { title: 'files.download_set.openManager', key: 'click_download_2_manage' }),
         switchRow(list, {
-          title: '当使用第三方下载器时直接跳转',
-          subTitle: '开启后，浏览器不会弹出下载信息，直接唤醒第三方下载器',
+          title: 'files.download_set.thirdParty',
+          subTitle: 'files.download_set.thirdPartySub',
           key: 'direct_goto_3_download',
         }),
         notificationRow(list),
-        switchRow(list, { title: '当下载安装包完成后自动安装', key: 'download_apk_auto_install' }),
+        switchRow(list, { title: 'files.download_set.autoInstall', key: 'download_apk_auto_install' }),
         switchRow(list, {
-          title: '同步媒体文件到系统相册',
-          subTitle: '开启后，浏览器会把下载完成后的媒体资源同步到系统相册显示',
+          title: 'files.download_set.album',
+          subTitle: 'files.download_set.albumSub',
           key: 'download_media_notify_album',
         }),
-        switchRow(list, { title: '当删除下载记录时，默认勾选删除源文件', key: 'download_del_item_select_del_file' }),
+        switchRow(list, { title: 'files.download_set.deleteFile', key: 'download_del_item_select_del_file' }),
       ],
     },
     // Its empty right-hand text stands alone: this reset row has no arrow.
-    { group: '重置', children: [resetRow(list, downloadSetKeys, { arrow: false })] },
+    { group: 'files.download_set.resetGroup', children: [resetRow(list, downloadSetKeys, { arrow: false })] },
   ]
 }

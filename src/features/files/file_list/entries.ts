@@ -4,6 +4,7 @@ import type { FileEntry } from './file-entry'
 import { parseTime } from '@/shell/format'
 import { folderImageAddress } from '@/shell/host-pictures'
 import { internalOrigin } from '@/shell/navigation'
+import { plural } from '@/locale/format'
 
 export const isFolder = (entry: FileEntry): boolean => entry.isDirectory === true
 export const nameOf = (entry: FileEntry): string => String(entry.name ?? '')
@@ -27,9 +28,9 @@ function dateOf(time: unknown): string {
   return typeof time === 'number' && Number.isFinite(time) ? (parseTime(time).split(' ')[0] ?? '') : ''
 }
 
-/** The date, then "n项" for a folder that holds something or the size of a file. */
+/** The date, then the count of a folder that holds something ("3项") or the size of a file. */
 export function detailsOf(entry: FileEntry): string {
-  const count = isFolder(entry) && typeof entry.childNum === 'number' && entry.childNum !== 0 ? `${entry.childNum}项` : ''
+  const count = isFolder(entry) && typeof entry.childNum === 'number' && entry.childNum !== 0 ? plural('files.file_list.items', entry.childNum) : ''
   const size = !isFolder(entry) && typeof entry.length === 'number' && entry.length >= 0 ? entry.toLengthStr() : ''
   return [dateOf(entry.lastModified), count, size].filter((part) => part !== '').join(' ')
 }

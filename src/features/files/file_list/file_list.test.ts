@@ -5,6 +5,8 @@ import type { HostFileEntry } from '@contract/host'
 import { bindRouter } from '@/shell/navigation'
 import { settings } from '@/settings'
 import { folderNamePattern } from './folder-name'
+import { speak } from '../../../../tests/support/language'
+import type { LocaleName } from '@/locale/translate'
 import FileList from './index.vue'
 
 const ROOT = '/storage/emulated/0'
@@ -330,5 +332,67 @@ describe('file list: places and select mode', () => {
     expect(buttons.map((button) => button.textContent?.trim())).toEqual(['新建文件夹', '完成'])
     buttons[1]!.click()
     expect(push).toHaveBeenCalledWith(`/pages/download_set?selectPath=${encodeURIComponent(`${ROOT}/Download`)}`)
+  })
+})
+
+describe('file list in English and Traditional Chinese', () => {
+  interface Words {
+    counts: string
+    details: string[]
+    place: string
+    more: string
+    sheet: string
+    box: string
+    toast: string
+    refusal: string
+  }
+  it.each<[LocaleName, Words]>([
+    ['en', {
+      counts: 'Folders: 2 Files: 1 Storage: 1.00 GB/2.00 GB',
+      details: ['2024-05-06 1 item', '2024-05-06 3 items', '2024-05-06 1.13 KB'],
+      place: 'Internal storage',
+      more: 'More options for a.txt',
+      sheet: 'Delete "\u2068a.txt\u2069"',
+      box: 'Delete "\u2068a.txt\u2069"?',
+      toast: 'Deleted "a.txt"',
+      refusal: "A name can't contain /",
+    }],
+    ['zh-Hant', {
+      counts: '資料夾: 2 檔案: 1 儲存空間: 1.00 GB/2.00 GB',
+      details: ['2024-05-06 1項', '2024-05-06 3項', '2024-05-06 1.13 KB'],
+      place: '內部儲存空間',
+      more: 'a.txt 更多操作',
+      sheet: '刪除「\u2068a.txt\u2069」',
+      box: '確認刪除「\u2068a.txt\u2069」',
+      toast: '已刪除「a.txt」',
+      refusal: '名稱不能包含 /',
+    }],
+  ])('in %s, counts, names and deletes in the language, and tells the host in it', async (locale, words) => {
+    speak(locale)
+    const { host } = await open([folder('one', { childNum: 1 }), folder('three', { childNum: 3 }), entry('a.txt')])
+    expect(document.querySelector('.file-list__counts')?.textContent).toBe(words.counts)
+    expect(details()).toEqual(words.details)
+    const drawer = document.querySelector<HTMLElement>('.file-list__menu')!
+    drawer.click()
+    await settle()
+    expect(document.querySelector('.file-list__place')?.textContent).toBe(words.place)
+    drawer.click()
+    await settle()
+    const menu = rowOf('a.txt').querySelector<HTMLElement>('.file-row__menu')!
+    expect(menu.getAttribute('aria-label')).toBe(words.more)
+    menu.click()
+    await settle()
+    expect(sheetNames()).toEqual([words.sheet])
+    await pick(words.sheet)
+    expect(document.querySelector('.page-message-box .van-dialog__header')?.textContent).toBe(words.box)
+    await pressBox('confirm')
+    host.fire('deleteFile', 'success')
+    await settle()
+    expect(host.last('toast')).toEqual({ _f: 'toast', msg: words.toast })
+    document.querySelector<HTMLElement>('.file-list__fab')!.click()
+    await settle()
+    await typeInBox('a/b')
+    await pressBox('confirm')
+    expect(document.querySelector('.page-message-box .van-field__error-message [role="alert"]')?.textContent).toBe(words.refusal)
   })
 })

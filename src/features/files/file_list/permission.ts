@@ -7,8 +7,12 @@ export function withStoragePermission(granted: () => void): void {
   withPermission(
     {
       permissions: [AndroidPermission.MANAGE_EXTERNAL_STORAGE],
-      message: '当前功能需要授予所有文件读写权限',
-      toasts: { notGranted: '请授予读写存储权限~', never: '请手动授予读写存储权限', failed: '获取读写存储权限失败' },
+      message: 'files.file_list.permission.message',
+      toasts: {
+        notGranted: 'files.file_list.permission.notGranted',
+        never: 'files.file_list.permission.never',
+        failed: 'files.file_list.permission.failed',
+      },
       closeOnRefusal: false,
     },
     { granted },

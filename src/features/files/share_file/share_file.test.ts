@@ -3,6 +3,7 @@ import { installRecordingHost, type RecordingHost } from '../../../../tests/supp
 import { mountScreen, pick, settle, sheetNames } from '../../../../tests/support/screen'
 import type { HttpServerStatus } from '@contract/host'
 import { toastState } from '@/shell/layout/overlays'
+import { speak } from '../../../../tests/support/language'
 import ShareFile from './index.vue'
 
 const FILE = '/storage/emulated/0/Download/文档/会议纪要.txt'
@@ -141,5 +142,22 @@ describe('file sharing', () => {
     })
     await press('选择文件')
     expect(host.last('toast')).toEqual({ _f: 'toast', msg: 'err no chooser' })
+  })
+})
+
+describe('file sharing in English and Traditional Chinese', () => {
+  it.each([
+    ['en', ['Copy link', 'IP', 'Choose file', 'Stop sharing'], 'QR code: http://192.168.1.5:9999', 'Error: no chooser'],
+    ['zh-Hant', ['複製連結', 'IP', '選擇檔案', '停止存取'], 'QR 碼：http://192.168.1.5:9999', '錯誤：no chooser'],
+  ] as const)('in %s, names its buttons and the QR image and tells the host of a failure in the language', async (locale, named, qr, failed) => {
+    speak(locale)
+    const host = await open({ ...serving, ext: { qrcode: 'data:image/png;base64,AA==' } })
+    expect(buttons()).toEqual(named)
+    expect(document.querySelector('.share-file__qr')?.getAttribute('alt')).toBe(qr)
+    host.answer('chooseFile', () => {
+      throw new Error('no chooser')
+    })
+    await press(named[2])
+    expect(host.last('toast')).toEqual({ _f: 'toast', msg: failed })
   })
 })

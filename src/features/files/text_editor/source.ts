@@ -3,6 +3,7 @@
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import type { EditorLanguage } from '@/components/code-edit/exchange'
 import { ServiceClient } from '@/shell/service'
+import { translate } from '@/locale/translate'
 
 export type TextSource = { kind: 'url'; address: string } | { kind: 'path'; path: string } | { kind: 'none' }
 
@@ -15,6 +16,7 @@ export function sourceOf(query: Record<string, unknown>): TextSource {
   return { kind: 'none' }
 }
 
+// The text with nothing to show is a fixed piece of sample text, the same in every language.
 const PLACEHOLDER_TEXT = 'input'
 
 /** The text to show; no text when the fetch failed (the client has said why). */
@@ -46,6 +48,6 @@ const KV_PREVIEW = /\/gm-kv-preview\/[^/]+$/
 /** What the text is, for screen readers: the file's name, a script's stored values, or an address. */
 export function labelOf(source: TextSource): string {
   if (source.kind === 'path') return source.path.split('/').filter(Boolean).pop() ?? source.path
-  if (source.kind === 'url') return KV_PREVIEW.test(source.address.split(/[?#]/)[0]!) ? '脚本存储的值' : source.address
-  return '文本'
+  if (source.kind === 'url') return KV_PREVIEW.test(source.address.split(/[?#]/)[0]!) ? translate('files.text_editor.storedValues') : source.address
+  return translate('files.text_editor.text')
 }

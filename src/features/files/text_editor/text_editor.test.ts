@@ -3,6 +3,7 @@ import { installRecordingHost } from '../../../../tests/support/recording-host'
 import { mountScreen } from '../../../../tests/support/screen'
 import { editorReady } from '../../../../tests/support/code-editor'
 import type { EditorHost } from '@/components/code-edit/exchange'
+import { speak } from '../../../../tests/support/language'
 import TextEditor from './index.vue'
 
 const editorConfig = () => (window as unknown as EditorHost).cfg
@@ -45,5 +46,17 @@ describe('text editor', () => {
     expect((await editorReady()).text).toBe('input')
     expect(editorConfig()?.readOnly).toBe(false)
     expect(document.querySelector('.text-editor__bar')?.textContent?.trim()).toBe('保存')
+  })
+
+  it.each([
+    ['en', 'Save', 'Text'],
+    ['zh-Hant', '儲存', '文字'],
+  ] as const)('in %s, names its button and the editor in the language', async (locale, save, label) => {
+    speak(locale)
+    installRecordingHost()
+    await mountScreen(TextEditor, '/pages/text_editor?ed=1')
+    await editorReady()
+    expect(document.querySelector('.text-editor__bar')?.textContent?.trim()).toBe(save)
+    expect(editorConfig()?.label).toBe(label)
   })
 })

@@ -10,8 +10,9 @@ const groupTitles = () => [...document.querySelectorAll('.qor-setting__group-tit
 describe('video sniffing', () => {
   it.each([
     ['zh-Hans', ['资源嗅探', '下载设置', '搜索设置', '网站设置', '密码管理', '主页设置', '工具栏', '菜单', '浏览器标识(UA)', '广告拦截', '油猴脚本', '实验室', '备份与恢复', '关于']],
-    ['en', ['资源嗅探', 'Downloads']],
-  ] as const)('shows the settings home\'s rows in %s, the first group untitled and its first row "资源嗅探"', async (locale, titles) => {
+    ['en', ['Media sniffing', 'Downloads']],
+    ['zh-Hant', ['資源嗅探', '下載設定']],
+  ] as const)('shows the settings home\'s rows in %s, the first group untitled and its first row the sniffing one', async (locale, titles) => {
     setLocale(locale)
     await mountScreen(VideoSniff)
     expect(rowTitles().slice(0, titles.length)).toEqual(titles)
