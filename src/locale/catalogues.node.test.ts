@@ -31,7 +31,6 @@ const allowedHan: readonly { pattern: RegExp; why: string }[] = [
  */
 const notYetTranslated: readonly string[] = [
   'src/features/userscripts/',
-  'src/features/passwords/',
   // The code editor's page and the texts it bundles, with the userscript screens.
   'src/components/code-edit/editor-texts.ts',
   'static/',

@@ -27,7 +27,7 @@ describe('saved passwords', () => {
     await page.locator('.paged-list__fab').click()
     await pickInSheet(page, '添加密码')
     await page.waitForURL(/#\/pages\/fill_pass_detail$/)
-    await expect.poll(() => page.title()).toBe('Add Fill Password')
+    await expect.poll(() => page.title()).toBe('添加密码')
     await fieldInput(page, '域名').fill('journey.example')
     await fieldInput(page, '账号').fill('walker')
     await fieldInput(page, '密码').fill(PASSWORD)
@@ -42,7 +42,7 @@ describe('saved passwords', () => {
 
     await signInRow(page, 'walker').locator('.paged-row__body').click()
     await page.waitForURL(/#\/pages\/fill_pass_detail\?id=\d+$/)
-    await expect.poll(() => page.title()).toBe('Edit Fill Password')
+    await expect.poll(() => page.title()).toBe('编辑密码')
     expect(await fieldInput(page, '密码').inputValue()).toBe(PASSWORD)
     await page.getByRole('button', { name: '显示密码' }).click()
     expect(await fieldInput(page, '密码').getAttribute('type')).toBe('text')

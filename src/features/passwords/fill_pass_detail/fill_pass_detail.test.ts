@@ -5,6 +5,7 @@ import { mountScreen, settle } from '../../../../tests/support/screen'
 import { HOST_WAIT_MS } from '@/components/dialogs/host-wait'
 import type { FillPass } from '@contract/host'
 import { bindRouter } from '@/shell/navigation'
+import { speak } from '../../../../tests/support/language'
 import FillPassDetail from './index.vue'
 
 const stored: FillPass = {
@@ -39,7 +40,7 @@ describe('editing a saved sign-in', () => {
   it('fills the form from the stored sign-in, and saving hands back the whole record under its id', async () => {
     const { host, push } = await open('/pages/fill_pass_detail?id=3')
     expect(host.sent('fillPassDetail')).toEqual([{ _f: 'fillPassDetail', id: 3 }])
-    expect(document.title).toBe('Edit Fill Password')
+    expect(document.title).toBe('编辑密码')
     expect(values()).toEqual(['bbs.example.net', 'reader_alt', 'demo-Pass-3', '小号'])
     await fill('密码', 'changed')
     await save()
@@ -69,7 +70,7 @@ describe('adding a sign-in', () => {
   it('starts empty, asks for site, account and password, and adds the record without an id', async () => {
     const { host, push } = await open('/pages/fill_pass_detail')
     expect(host.requests).toEqual([])
-    expect(document.title).toBe('Add Fill Password')
+    expect(document.title).toBe('添加密码')
     expect(values()).toEqual(['', '', '', ''])
     await save()
     expect(fieldErrors()).toEqual(['请输入域名', '请输入账号', '请输入密码'])
@@ -131,5 +132,29 @@ describe('adding a sign-in', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('the editor in each language', () => {
+  // The English titles are the system's own; the Chinese screens get Chinese ones.
+  it.each([
+    ['en', 'Edit Fill Password', 'Add Fill Password'],
+    ['zh-Hans', '编辑密码', '添加密码'],
+    ['zh-Hant', '編輯密碼', '新增密碼'],
+  ] as const)('in %s titles a stored sign-in %j and a new one %j', async (locale, edit, add) => {
+    speak(locale)
+    await open('/pages/fill_pass_detail?id=3')
+    expect(document.title).toBe(edit)
+    await open('/pages/fill_pass_detail')
+    expect(document.title).toBe(add)
+  })
+
+  it('in English labels the fields, the toggle and the button, and refuses in English', async () => {
+    speak('en')
+    await open('/pages/fill_pass_detail')
+    expect(document.querySelector('form')?.textContent).not.toMatch(/\p{Script=Han}/u)
+    expect(document.querySelector('.fill-pass-detail__reveal')?.getAttribute('aria-label')).toBe('Show password')
+    await save()
+    expect(fieldErrors()).toEqual(['Enter the site', 'Enter the username', 'Enter the password'])
   })
 })

@@ -1,6 +1,7 @@
 // The sign-in as the editor holds it: the stored record with every field it carries, its four
 // edited fields as texts.
 import type { FillPass } from '@contract/host'
+import { translate } from '@/locale/translate'
 
 export type EditedSignIn = FillPass & { host: string; username: string; password: string; remark: string }
 
@@ -16,13 +17,16 @@ export function editableCopy(stored: Partial<FillPass>): EditedSignIn {
   }
 }
 
-/** Present: spaces alone are no site or account. A password is taken as typed. */
-const present = (message: string, trimmed: boolean) => [
-  { validator: (value: unknown) => typeof value === 'string' && (trimmed ? value.trim() : value) !== '', message },
+/**
+ * Present: spaces alone are no site or account. A password is taken as typed. The message (a
+ * message key) is translated when a rule fails.
+ */
+const present = (messageKey: string, trimmed: boolean) => [
+  { validator: (value: unknown) => typeof value === 'string' && (trimmed ? value.trim() : value) !== '', message: () => translate(messageKey) },
 ]
 
 export const signInRules = {
-  host: present('请输入域名', true),
-  username: present('请输入账号', true),
-  password: present('请输入密码', false),
+  host: present('passwords.fill_pass_detail.enterHost', true),
+  username: present('passwords.fill_pass_detail.enterUsername', true),
+  password: present('passwords.fill_pass_detail.enterPassword', false),
 }

@@ -5,6 +5,7 @@ import { mountScreen, pick, settle, sheetNames, sheetTitle } from '../../../../t
 import type { FillPass, HostRequest } from '@contract/host'
 import { bindRouter } from '@/shell/navigation'
 import { settings } from '@/settings'
+import { speak } from '../../../../tests/support/language'
 import FillPassList from './index.vue'
 
 const signIn = (id: number, host: string, extra: Partial<FillPass> = {}): FillPass => ({
@@ -188,5 +189,28 @@ describe('saved passwords', () => {
   it('without the host shows the empty tip and the service off', async () => {
     await mountScreen(FillPassList)
     expect([document.querySelector('.van-empty__description')?.textContent, serviceLabel()]).toEqual(['暂无内容', '密码填充服务 已禁用'])
+  })
+})
+
+describe('saved passwords in English and Traditional Chinese', () => {
+  it.each([
+    ['en', 'Password filling on', 'More password filling options', ['Help', 'Export passwords'], ['Select', 'Details', 'Delete'], ['Import passwords from a CSV file', 'Add password']],
+    ['zh-Hant', '密碼填入服務 已啟用', '密碼填入服務 更多操作', ['說明', '匯出密碼'], ['選取並進入多選模式', '詳情', '刪除'], ['匯入csv密碼檔案', '新增密碼']],
+  ] as const)('in %s names the service, its sheet, a row’s sheet and the add sheet in the language', async (locale, label, more, serviceEntries, rowEntries, addEntries) => {
+    speak(locale)
+    await open()
+    expect(serviceLabel()).toBe(label)
+    const moreButton = document.querySelector<HTMLElement>('.service-switch__more')!
+    expect(moreButton.getAttribute('aria-label')).toBe(more)
+    for (const [button, entries] of [
+      [moreButton, serviceEntries],
+      [rowOf('user1').querySelector<HTMLElement>('.paged-row__more')!, rowEntries],
+      [document.querySelector<HTMLElement>('.paged-list__fab')!, addEntries],
+    ] as const) {
+      button.click()
+      await settle()
+      expect(sheetNames()).toEqual(entries)
+      await pick(entries[1])
+    }
   })
 })
