@@ -20,7 +20,7 @@ export default {
       fold: '收合',
       unfold: '展開',
       move: '移動',
-      tipsFirst: 'tips：最簡單的方法，是到對應的搜尋引擎搜尋test或TEST',
+      tipsFirst: '提示：最簡單的方法，是到對應的搜尋引擎搜尋test或TEST',
       tipsThen: '然後複製連結，貼到上方即可',
       placeholderCount: { other: '同時支援{n}種佔位符' },
       seePlaceholders: '查看',

@@ -204,7 +204,7 @@ describe('search engine editor in English', () => {
     speak('en')
     await open('/pages/search_engine?id=4')
     expect(document.title).toBe('Edit search engine - 三合一')
-    expect(checkedType()).toBe('Group of engines')
+    expect(checkedType()).toBe('Group')
     expect(heading()).toBe('Engines in the group')
     expect(members().map((member) => member.getAttribute('aria-label'))).toEqual(['Engine 1', 'Engine 2'])
     const texts = document.querySelector('form')?.textContent ?? ''

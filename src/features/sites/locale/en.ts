@@ -46,7 +46,7 @@ export default {
         openDnt: 'Send "Do Not Track"',
         ignoreSslErr: 'Ignore certificate errors',
         disableTpCookies: 'Block third-party cookies',
-        runBackground: 'Keep pages running in the background',
+        runBackground: 'Run pages in the background',
       },
       hints: {
         adStrongStatus: 'Blocks every third-party address from other domains (may block too much)',

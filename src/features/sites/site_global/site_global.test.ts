@@ -22,7 +22,7 @@ async function open(config: Record<string, unknown> = {}) {
 describe('default site settings', () => {
   it.each([
     ['zh-Hans', '允许网页在新标签打开', '网页保留后台运行', '启用此功能后，网页将持续运行，即使在后台也能继续播放视频等'],
-    ['en', 'Let pages open links in new tabs', 'Keep pages running in the background', 'Pages keep running, so video plays on in the background'],
+    ['en', 'Let pages open links in new tabs', 'Run pages in the background', 'Pages keep running, so video plays on in the background'],
     ['zh-Hant', '允許網頁在新分頁開啟連結', '網頁保持在背景執行', '啟用後，網頁會持續執行，即使在背景也能繼續播放影片等'],
   ] as const)('words two rows its own way (%s)', async (locale, newTabs, background, backgroundHint) => {
     speak(locale)
