@@ -6,10 +6,11 @@
 // painted. A MutationObserver installed before any page script sees the last row arrive; a
 // requestAnimationFrame callback then runs just before that frame's paint, and a message posted
 // from it is handled right after the paint, which is where the clock is read.
-import { accessSync, constants } from 'node:fs'
-import path from 'node:path'
 import { chromium, type Browser, type BrowserContext } from 'playwright-core'
+import { chromiumPath } from '../../tests/e2e/support/chromium'
 import { ms } from './figures'
+
+export { chromiumPath }
 
 export const CPU_THROTTLING_RATE = 4
 /** A page counts as quiet after this long without a long task once its rows are drawn. */
@@ -67,23 +68,6 @@ export const phone = {
   isMobile: true,
   hasTouch: true,
 } as const
-
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv) return fromEnv
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name)
-      try {
-        accessSync(candidate, constants.X_OK)
-        return candidate
-      } catch {
-        // not in this folder
-      }
-    }
-  }
-  throw new Error('no chromium on PATH; set CHROMIUM_PATH')
-}
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({

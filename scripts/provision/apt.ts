@@ -1,22 +1,14 @@
 // Debian packages for the tests, installed as root or through a sudo that asks no password. Only
 // the programs are wanted: while installing, no package may start a server of its own.
 import { spawnSync } from 'node:child_process'
-import { accessSync, constants, existsSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
+import { existsSync } from 'node:fs'
+import { findOnPath } from '../../server/programs'
 import type { Installer } from './plan'
 
 /** Debian's hook that tells packages whether they may start services; exit 101 says no. */
 const POLICY = '/usr/sbin/policy-rc.d'
 
-const isExecutable = (path: string) => {
-  try {
-    accessSync(path, constants.X_OK)
-    return true
-  } catch {
-    return false
-  }
-}
-const onPath = (program: string) => (process.env.PATH ?? '').split(delimiter).some((dir) => dir !== '' && isExecutable(join(dir, program)))
+const onPath = (program: string) => findOnPath([program]) !== undefined
 
 const isRoot = () => process.getuid?.() === 0
 

@@ -1,8 +1,9 @@
 // Where the throwaway PostgreSQL servers of the tests and the benchmark come from: the server
 // binaries, and the account they run as when we are root (PostgreSQL refuses to run as root).
 import { execFileSync } from 'node:child_process'
-import { accessSync, constants, readdirSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
+import { readdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { isExecutable, pathFolders, type Env } from '../programs'
 
 /** Names the account the servers run as when we are root. */
 export const TEST_USER_VARIABLE = 'SHARE_PG_TEST_USER'
@@ -11,16 +12,6 @@ export const PACKAGED_ACCOUNT = 'postgres'
 /** Debian keeps the binaries here, off PATH, one folder per major version. */
 export const DEBIAN_ROOT = '/usr/lib/postgresql'
 
-type Env = Record<string, string | undefined>
-
-const isExecutable = (path: string) => {
-  try {
-    accessSync(path, constants.X_OK)
-    return true
-  } catch {
-    return false
-  }
-}
 const SERVER_PROGRAMS = ['initdb', 'pg_ctl', 'postgres']
 const hasServer = (dir: string) => SERVER_PROGRAMS.every((program) => isExecutable(join(dir, program)))
 
@@ -35,7 +26,7 @@ export function findPostgresBinaries(env: Env = process.env, debianRoot = DEBIAN
     if (hasServer(named)) return named
     throw new Error(`PG_BIN names ${named}, which does not hold initdb, pg_ctl and postgres`)
   }
-  const onPath = (env.PATH ?? '').split(delimiter).find((dir) => dir !== '' && hasServer(dir))
+  const onPath = pathFolders(env).find(hasServer)
   if (onPath) return onPath
   let versions: string[] = []
   try {

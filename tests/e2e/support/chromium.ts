@@ -1,18 +1,7 @@
 // Browser tests drive the system Chromium: `CHROMIUM_PATH`, or `chromium` found on PATH.
-import { accessSync, constants } from 'node:fs'
-import { delimiter, join } from 'node:path'
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core'
+import { findOnPath, isExecutable, type Env } from '../../../server/programs'
 
-type Env = Record<string, string | undefined>
-
-const isExecutable = (path: string) => {
-  try {
-    accessSync(path, constants.X_OK)
-    return true
-  } catch {
-    return false
-  }
-}
 
 /** The browser: the file CHROMIUM_PATH names, else `chromium` or `chromium-browser` on PATH; undefined when there is none. */
 export function findChromium(env: Env = process.env): string | undefined {
@@ -21,17 +10,12 @@ export function findChromium(env: Env = process.env): string | undefined {
     if (isExecutable(configured)) return configured
     throw new Error(`CHROMIUM_PATH names ${configured}, which is not a program`)
   }
-  for (const dir of (env.PATH ?? '').split(delimiter)) {
-    if (dir === '') continue
-    const found = ['chromium', 'chromium-browser'].map((name) => join(dir, name)).find(isExecutable)
-    if (found) return found
-  }
-  return undefined
+  return findOnPath(['chromium', 'chromium-browser'], env)
 }
 
 export const CHROMIUM_MISSING = 'Chromium was not found: install it (Debian: apt-get install chromium) or name it in CHROMIUM_PATH'
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   const found = findChromium()
   if (!found) throw new Error(CHROMIUM_MISSING)
   return found
