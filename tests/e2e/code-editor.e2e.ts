@@ -167,10 +167,17 @@ describe('the code editor', () => {
     await page.keyboard.press('PageDown')
     await expect.poll(async () => (await scroll()).top).toBeGreaterThan(100)
     await page.keyboard.press('End')
+    // The end of the text is in full view (the editor may keep a few pixels of margin below it).
+    const lastRule = editor().locator('.cm-line', { hasText: 'example.com#@#.sponsored-box' })
     await expect.poll(async () => {
       const { top, bottom } = await scroll()
-      return bottom - top
-    }).toBeLessThanOrEqual(1)
+      if (top < bottom - 40 || (await lastRule.count()) === 0) return false
+      return lastRule.evaluate((line) => {
+        const shown = line.closest('.cm-scroller')!.getBoundingClientRect()
+        const rule = line.getBoundingClientRect()
+        return rule.top >= shown.top && rule.bottom <= shown.bottom
+      })
+    }).toBe(true)
     expect(await content().getAttribute('contenteditable')).toBe('false')
   })
 })
