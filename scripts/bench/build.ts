@@ -355,3 +355,20 @@ function groupOf(id: string): string {
   const parts = id.split('?')[0]!.split('/')
   return parts.slice(0, Math.min(parts.length - 1, 3)).join('/') || id
 }
+
+/**
+ * Another checkout built with its own configuration into a temporary folder (for the figures
+ * "before" beside this build's): only its files, none of this build's reports.
+ */
+export async function buildCheckout(root: string, mode = 'production'): Promise<string> {
+  const outDir = await mkdtemp(path.join(tmpdir(), 'qor-bench-checkout-'))
+  const before = process.env.VITE_ASSET_FOLDER
+  process.env.VITE_ASSET_FOLDER = outDir
+  try {
+    await build({ root, configFile: path.join(root, 'vite.config.ts'), mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  } finally {
+    if (before === undefined) delete process.env.VITE_ASSET_FOLDER
+    else process.env.VITE_ASSET_FOLDER = before
+  }
+  return outDir
+}

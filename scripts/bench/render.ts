@@ -105,6 +105,9 @@ function installStubHost(): void {
 }
 
 // Runs inside the page, serialised by Playwright: it must not refer to anything outside itself.
+/** The bench's stub host as a page script. */
+export const stubHost = (): { script: string } => ({ script: pageScript(installStubHost, undefined) })
+
 function probe(options: ProbeOptions): void {
   const state: ProbeState = {
     rows: 0,

@@ -30,6 +30,7 @@ html, body { margin: 0; padding: 0; min-height: 100%; background: #f7f8fa; color
 .qor-setting__row::after { position: absolute; box-sizing: border-box; content: ' '; pointer-events: none;
   right: 16px; bottom: 0; left: 16px; border-bottom: 1px solid #ebedf0; transform: scaleY(.5); }
 .qor-setting__row:last-child::after { display: none; }
+a.qor-setting__row { color: inherit; text-decoration: none; }
 .qor-setting__glyph { display: inline-block; flex: none; width: 22px; height: 22px; margin-right: 12px;
   border-radius: 5px; background: #1989fa; }
 .qor-setting__cell-title { flex: 1; }
@@ -38,16 +39,21 @@ html, body { margin: 0; padding: 0; min-height: 100%; background: #f7f8fa; color
   border-right: 1.5px solid #969799; transform: rotate(45deg); }
 `
 
-export function staticPageHtml(groups: readonly RowGroup[]): string {
+/** The page; `links` turns the rows it names (by title) into plain links to those addresses. */
+export function staticPageHtml(groups: readonly RowGroup[], links: Readonly<Record<string, string>> = {}): string {
   const sections = groups
     .map((group) => {
       const rows = group.rows
-        .map(
-          (title) =>
-            `<div class="qor-setting__row" role="button" tabindex="0"><span class="qor-setting__glyph" aria-hidden="true"></span>` +
+        .map((title) => {
+          const inside =
+            `<span class="qor-setting__glyph" aria-hidden="true"></span>` +
             `<div class="qor-setting__cell-title"><span class="qor-setting__title">${escape(title)}</span></div>` +
-            `<i class="qor-setting__chevron" aria-hidden="true"></i></div>`,
-        )
+            `<i class="qor-setting__chevron" aria-hidden="true"></i>`
+          const link = links[title]
+          return link === undefined
+            ? `<div class="qor-setting__row" role="button" tabindex="0">${inside}</div>`
+            : `<a class="qor-setting__row" href="${escape(link)}">${inside}</a>`
+        })
         .join('\n')
       return `<section class="qor-setting__group"><h3 class="qor-setting__group-title">${escape(group.title)}</h3>\n<div class="qor-setting__rows">\n${rows}\n</div></section>`
     })
@@ -71,9 +77,9 @@ ${sections}
 }
 
 /** Writes the page into a fresh temporary folder and returns the file's path. */
-export async function writeStaticPage(groups: readonly RowGroup[]): Promise<string> {
-  const dir = await mkdtemp(path.join(tmpdir(), 'qor-bench-static-'))
+export async function writeStaticPage(groups: readonly RowGroup[], links: Readonly<Record<string, string>> = {}, dir?: string): Promise<string> {
+  dir ??= await mkdtemp(path.join(tmpdir(), 'qor-bench-static-'))
   const file = path.join(dir, 'index.html')
-  await writeFile(file, staticPageHtml(groups))
+  await writeFile(file, staticPageHtml(groups, links))
   return file
 }
