@@ -5,7 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { contentSecurityPolicy } from './build/content-security-policy.ts'
 import { simulatedHost } from './build/host-sim.ts'
-import { vantIconFont } from './build/vant-icon-font.ts'
+import { vantIcons } from './build/vant-icons.ts'
 import { glyphs } from './build/glyphs.ts'
 import { earlyDrawing, earlyDrawingSources } from './build/early-drawing.ts'
 import { pageRegistry } from './build/page-registry.ts'
@@ -35,7 +35,7 @@ export default defineConfig(({ mode }) => {
       }),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       toolkitMessagesApart(),
-      vantIconFont(),
+      vantIcons(),
       contentSecurityPolicy(env, settingDefaults),
       simulatedHost(demo),
     ],

@@ -3,6 +3,8 @@ import type { RuleFile } from '../../contract/host'
 import { readDeviceText } from '../files/store'
 import { exec, press, recordCallback, useFreshHost } from '../testing'
 import { DOWNLOAD_MS } from './handlers'
+import { seededRuleFiles } from './seed'
+import { ruleFiles } from './store'
 
 const reply = (request: Parameters<typeof exec>[0]) => JSON.parse(exec(request) || 'null')
 const info = () => reply({ _f: 'adBlockInfo' })
@@ -40,15 +42,25 @@ beforeAll(() => import('@ghostery/adblocker'))
 useFreshHost()
 
 describe('rule files', () => {
-  it('is busy while it reads its files on start, then counts each file’s rules with the engine', async () => {
-    expect(info()).toEqual({ ruleNum: 0, status: 1, customRuleNum: 3 })
-    await settleHost()
-    expect(listed().map((file) => [file.title, file.ruleFileType, file.ruleNum, file.size])).toEqual([
-      ['家里的规则', 1, 6, new TextEncoder().encode(readDeviceText(listed()[0]!.filePath)).length],
-      ['隐私保护规则', 0, 16, expect.any(Number)],
-      ['EasyList Lite', 0, 29, expect.any(Number)],
+  it('holds the counts and sizes the engine gives each seeded file, so that the first status read has them', async () => {
+    expect(info()).toEqual({ ruleNum: 4 + 29 + 6, status: 0, customRuleNum: 3 })
+    const { countRules } = await import('./engine')
+    for (const file of seededRuleFiles()) {
+      const text = readDeviceText(file.filePath)!
+      expect([file.title, file.ruleNum, file.size]).toEqual([file.title, await countRules(text), new TextEncoder().encode(text).length])
+    }
+    expect(listed().map((file) => [file.title, file.ruleFileType, file.ruleNum])).toEqual([
+      ['家里的规则', 1, 6],
+      ['隐私保护规则', 0, 16],
+      ['EasyList Lite', 0, 29],
     ])
     // In use: the built-in list (4), EasyList Lite and the local file; the privacy list is off.
+  })
+
+  it('is busy while it reads, on start, a stored file it has never counted', async () => {
+    ruleFiles.edit({ id: 4, ruleNum: 0, size: undefined })
+    expect(info()).toEqual({ ruleNum: 4 + 29, status: 1, customRuleNum: 3 })
+    await settleHost()
     expect(info()).toEqual({ ruleNum: 4 + 29 + 6, status: 0, customRuleNum: 3 })
   })
 

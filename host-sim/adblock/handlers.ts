@@ -25,7 +25,6 @@ export const IMPORT_MS = 800
 
 // Work in progress: while any runs, the engine is busy (`status` 1).
 let running = 0
-let loaded = false
 let reading = false
 
 function whileBusy(delay: number, work: () => Promise<void> | void): void {
@@ -54,11 +53,10 @@ async function rereadAll(): Promise<void> {
   for (const file of ruleFiles.all()) await reread(file)
 }
 
-// The host reads its rule files when it starts, before it blocks anything; files it has never
-// read (the seed's, after a reset of the demo data) are read then too.
+// The host has read its rule files by the time a screen asks (the seed holds what it found). A
+// stored file it has never counted (no size yet) is read when the host is first asked.
 function loadOnStart(): void {
-  if (reading || (loaded && ruleFiles.all().every((file) => typeof file.size === 'number'))) return
-  loaded = true
+  if (reading || ruleFiles.all().every((file) => typeof file.size === 'number')) return
   reading = true
   whileBusy(0, () => rereadAll().finally(() => (reading = false)))
 }

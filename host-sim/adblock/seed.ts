@@ -29,7 +29,10 @@ const DAY = 24 * 60 * 60 * 1000
 // A fixed "now" of the seed, so that every demo starts with the same dates.
 const SEEDED_AT = Date.UTC(2025, 2, 14, 1, 30)
 
-/** Counts and sizes are the engine's to fill in when the host loads the files. */
+/**
+ * With the counts and sizes the host found when it last read them at its start, as a phone's host
+ * holds them by the time a screen asks (a test keeps them in step with the engine and the files).
+ */
 export const seededRuleFiles = (): RuleFile[] => [
   {
     id: 1,
@@ -37,7 +40,8 @@ export const seededRuleFiles = (): RuleFile[] => [
     ruleFileType: BUILT_IN,
     status: true,
     filePath: `${RULE_FOLDER}/builtin.txt`,
-    ruleNum: 0,
+    ruleNum: 4,
+    size: 215,
     lastUpdateTime: SEEDED_AT - 40 * DAY,
   },
   {
@@ -47,7 +51,8 @@ export const seededRuleFiles = (): RuleFile[] => [
     status: true,
     url: 'https://filters.example.org/easylist-lite.txt',
     filePath: `${RULE_FOLDER}/easylist-lite.txt`,
-    ruleNum: 0,
+    ruleNum: 29,
+    size: 1048,
     lastUpdateTime: SEEDED_AT - 2 * DAY,
   },
   {
@@ -57,7 +62,8 @@ export const seededRuleFiles = (): RuleFile[] => [
     status: false,
     url: 'https://filters.example.org/privacy-lite.txt',
     filePath: `${RULE_FOLDER}/privacy-lite.txt`,
-    ruleNum: 0,
+    ruleNum: 16,
+    size: 613,
     lastUpdateTime: SEEDED_AT - 9 * DAY,
   },
   {
@@ -66,7 +72,8 @@ export const seededRuleFiles = (): RuleFile[] => [
     ruleFileType: RuleFileType.localFile,
     status: true,
     filePath: `${RULE_FOLDER}/home-rules.txt`,
-    ruleNum: 0,
+    ruleNum: 6,
+    size: 215,
     lastUpdateTime: SEEDED_AT - 30 * DAY,
   },
 ]
