@@ -48,14 +48,18 @@ describe('page router', () => {
     expect(warned).toHaveBeenCalledWith('No screen is registered for "/pages/nothing"')
   })
 
-  it('shows the loading indicator only after 200 ms, and the error screen after 60 s', async () => {
+  it('keeps the screen shown while the next one loads, shows the loading indicator after 200 ms, and the error screen after 60 s', async () => {
     vi.useFakeTimers()
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     try {
-      const { app } = await showRoute('/pages/slow', registry(() => new Promise(() => undefined)))
+      const router = createPageRouter(createMemoryHistory(), registry(() => new Promise(() => undefined)))
+      const app = mount(defineComponent({ setup: () => () => h(RouterView) }), { global: { plugins: [router] } })
+      await router.push('/pages/home')
+      await flushPromises()
+      void router.push('/pages/slow')
       await vi.advanceTimersByTimeAsync(LOADING_DELAY_MS - 10)
-      expect(state(app)).toBe('none')
+      expect([app.text(), state(app)]).toEqual(['home', 'none'])
       await vi.advanceTimersByTimeAsync(20)
       expect(state(app)).toBe('loading')
       await vi.advanceTimersByTimeAsync(LOADING_TIMEOUT_MS)
@@ -100,6 +104,17 @@ describe('page router', () => {
     release()
     await flushPromises()
     expect(document.title).toBe('设置')
+  })
+
+  it('draws a screen whose code has arrived in the same pass as the route change', async () => {
+    const router = createPageRouter(createMemoryHistory(), registry(() => Promise.resolve({ default: Screen('slow') })))
+    const app = mount(defineComponent({ setup: () => () => h(RouterView) }), { global: { plugins: [router] } })
+    await router.push('/pages/home')
+    await flushPromises()
+    await router.push('/pages/slow')
+    // No microtask later: the screen is there as soon as the navigation has been confirmed.
+    await nextTick()
+    expect(app.text()).toBe('slow')
   })
 
   it('shows the error screen when the screen fails to load', async () => {

@@ -3,7 +3,7 @@ import { defineAsyncComponent, defineComponent, h } from 'vue'
 import { createRouter, createWebHashHistory, useRouter, type RouteRecordRaw, type RouterHistory } from 'vue-router'
 import ErrorScreen from './layout/ErrorScreen.vue'
 import LoadingScreen from './layout/LoadingScreen.vue'
-import { defaultTitle, loadScreen, PageRegistry, type PageRoute } from './routes'
+import { defaultTitle, loadedScreen, loadScreen, PageRegistry, type PageRoute } from './routes'
 import { onScreenShown, recordStackEntry } from './screen-stack'
 import { setScreenTitle } from './screen-title'
 import { translate } from '../locale/translate'
@@ -18,19 +18,34 @@ declare module 'vue-router' {
     title?: string
     /** The family's texts, which hold the title. */
     texts?: TextsLoader
+    /** The route's screen, to fetch before the route is shown. */
+    page?: Pick<PageRoute, 'path' | 'screen' | 'texts'>
   }
 }
 
-/** A route component that shows the loading indicator after 200 ms and the error screen on failure. */
+/**
+ * A route component that shows the loading indicator after 200 ms and the error screen on failure.
+ * A screen whose code has already arrived is drawn at once, in the same pass as what is around it:
+ * at start-up the app's first draw then replaces the early drawing with the whole screen, never
+ * with an empty layout for a frame.
+ */
 function lazyScreen(page: Pick<PageRoute, 'path' | 'screen' | 'texts'>) {
   const screen = defineAsyncComponent({
     loader: () => loadScreen(page),
     loadingComponent: LoadingScreen,
     errorComponent: ErrorScreen,
-    delay: LOADING_DELAY_MS,
+    // The navigation has already held the screen before for the loading delay (below).
+    delay: 0,
     timeout: LOADING_TIMEOUT_MS,
   })
-  return defineComponent({ name: `route:${page.path}`, setup: () => () => h(screen) })
+  return defineComponent({
+    name: `route:${page.path}`,
+    setup() {
+      // Chosen once: a later draw must not swap the component and so draw the screen anew.
+      const drawn = loadedScreen(page) ?? screen
+      return () => h(drawn)
+    },
+  })
 }
 
 const NotFound = defineComponent({
@@ -46,7 +61,7 @@ const NotFound = defineComponent({
 function routeRecords(registry: readonly PageRoute[]): RouteRecordRaw[] {
   const home = registry.find((page) => page.kind === 'home') ?? registry[0]
   return [
-    ...registry.map((page) => ({ path: `/${page.path}`, component: lazyScreen(page), meta: { title: page.title, texts: page.texts } })),
+    ...registry.map((page) => ({ path: `/${page.path}`, component: lazyScreen(page), meta: { title: page.title, texts: page.texts, page } })),
     { path: '/', redirect: home ? `/${home.path}` : '/' },
     { path: '/:unknown(.*)*', component: NotFound },
   ]
@@ -62,6 +77,18 @@ const titleOf = (key: string | undefined) => translate(key ?? defaultTitle)
 export function createPageRouter(history: RouterHistory = createWebHashHistory(), registry = PageRegistry) {
   const created = createRouter({ history, routes: routeRecords(registry) })
   let navigation = 0
+  // The screen shown stays until the next one's code has arrived, as a document stays until the
+  // next has drawn: no frame shows neither. A screen slower than the loading delay is shown with
+  // its loading indicator.
+  created.beforeResolve((to) => {
+    const page = to.meta.page
+    if (!page || loadedScreen(page)) return
+    let timer: ReturnType<typeof setTimeout> | undefined
+    return Promise.race([
+      loadScreen(page).then(() => undefined, () => undefined),
+      new Promise<void>((resolve) => (timer = setTimeout(resolve, LOADING_DELAY_MS))),
+    ]).finally(() => clearTimeout(timer))
+  })
   created.afterEach((to) => {
     const current = ++navigation
     const { title, texts } = to.meta

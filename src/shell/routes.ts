@@ -26,9 +26,23 @@ export const PageRegistry: readonly PageRoute[] = familyRoutes
 /** The document's title where no route title applies. */
 export const defaultTitle = 'qor'
 
-/** The screen's code and its family's texts, fetched side by side. */
+// By the loader, which stands for its route's screen wherever the route is listed.
+const loadedScreens = new WeakMap<PageRoute['screen'], Component>()
+
+/**
+ * The screen's code and its family's texts, fetched side by side; once both have arrived the
+ * screen is also at hand through `loadedScreen`.
+ */
 export function loadScreen(page: Pick<PageRoute, 'screen' | 'texts'>): Promise<Component> {
-  return Promise.all([page.screen(), page.texts?.()]).then(([module]) => module.default)
+  return Promise.all([page.screen(), page.texts?.()]).then(([module]) => {
+    loadedScreens.set(page.screen, module.default)
+    return module.default
+  })
+}
+
+/** The screen of `page` if its code and texts have arrived: it can be drawn at once. */
+export function loadedScreen(page: Pick<PageRoute, 'screen'>): Component | undefined {
+  return loadedScreens.get(page.screen)
 }
 
 /** Starts fetching the screen of an address fragment ("#/pages/lab?x=1"), or of the home route. */

@@ -18,9 +18,10 @@ describe('ad blocking', () => {
     const { page, errors } = await openDemo(browser, '/pages/set')
     await row(page, '广告拦截').click()
     await page.waitForURL(/#\/pages\/ad_set$/)
-    // The engine reads its files when it starts: the spinner turns until the first answer after that.
+    // The engine read its files when the host started: the first answer has the counts, no spinner.
     await page.locator('.ad-set__files-title').waitFor()
-    await spinner(page).waitFor({ state: 'detached' })
+    expect(await spinner(page).count()).toBe(0)
+    expect(await headCount(page)).toBe(39)
     await fileRow(page, 'EasyList Lite').waitFor()
     const before = await headCount(page)
 
