@@ -11,9 +11,12 @@ import { callbackRegistry } from './shell/bridge/transport'
 import { bindRouter } from './shell/navigation'
 import { createPageRouter } from './shell/router'
 import { prefetchScreen } from './shell/routes'
+import { fetchEarlyTapRoute } from './shell/early-drawing/tap'
 import { loadLocale, localeForSetting } from './locale/load'
 
 callbackRegistry()
+// A row tapped on the early drawing: its screen's code comes alongside the home's.
+fetchEarlyTapRoute((route) => void prefetchScreen(`#${route}`))
 
 // The language is chosen before anything is fetched: the first screen's family texts are
 // fetched in it, beside the shared ones.

@@ -38,6 +38,7 @@ export function drawSettingsHomeEarly(container: Element | null): boolean {
   const list = settingsList(shown, hostData({ _f: 'getConfig', key: 'show_set_item_icon' }) === true)
   const layout = drawInLayout(container, list, { title: shown[SETTINGS_HOME_TITLE] ?? '', night: hostData({ _f: 'isNightMode' }) === true, lang: locale })
   // Taps (and Enter or Space on a focused row) before the app is ready are kept for it.
-  keepEarlyTaps(layout, '.qor-setting__row')
+  const rows = homeGroups.flatMap((group) => group.rows)
+  keepEarlyTaps(layout, '.qor-setting__row', (position) => (rows[position]?.url.startsWith('/pages/') ? rows[position].url : undefined))
   return true
 }
