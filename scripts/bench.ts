@@ -1,11 +1,17 @@
 // `npm run bench`: builds the app and reports its size and first-render figures against the
 // performance budgets of the design. Exits non-zero when a budget is not met or a measurement
 // could not be taken. Options: --runs N (default 7), --keep (leave the temporary build and static
-// page on disk).
+// page on disk), --base <checkout> (build another checkout too and measure it beside this one, in
+// the same rounds: the figures before a change), --nav-runs N (rounds of each cold navigation,
+// default 3), --routes a,b (only these cold navigations, e.g. pages/ad_set).
 import { rm } from 'node:fs/promises'
 import path from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { buildForBench, sum, type BuildReport, type FileSize } from './bench/build'
+import { execFileSync } from 'node:child_process'
+import { buildCheckout, buildForBench, sum, type BuildReport, type FileSize } from './bench/build'
+import { listedRoutes } from '../build/page-registry'
+import { measureTaps } from './bench/tap-pair'
+import { measureNavigations, navigationRows } from './bench/navigations'
 import { kB, median, ms, spread, verdict, type Row } from './bench/figures'
 import {
   CPU_THROTTLING_RATE,
@@ -213,18 +219,37 @@ function renderRows(app: RunResult[], plain: RunResult[]): Row[] {
   ]
 }
 
-function parseRuns(args: string[]): number {
-  const index = args.indexOf('--runs')
-  if (index === -1) return 7
+function parseRuns(args: string[], name = '--runs', fallback = 7): number {
+  const index = args.indexOf(name)
+  if (index === -1) return fallback
   const value = Number(args[index + 1])
-  if (!Number.isInteger(value) || value < 1) throw new Error('--runs takes a whole number of at least 1')
+  if (!Number.isInteger(value) || value < 1) throw new Error(`${name} takes a whole number of at least 1`)
   return value
+}
+
+function option(args: string[], name: string): string | undefined {
+  const index = args.indexOf(name)
+  if (index === -1) return undefined
+  const value = args[index + 1]
+  if (!value || value.startsWith('--')) throw new Error(`${name} takes a value`)
+  return value
+}
+
+function checkoutLabel(checkout: string): string {
+  try {
+    return `base ${execFileSync('git', ['-C', checkout, 'rev-parse', '--short', 'HEAD'], { encoding: 'utf8' }).trim()}`
+  } catch {
+    return `base ${path.basename(checkout)}`
+  }
 }
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2)
   const runs = parseRuns(args)
+  const navRuns = parseRuns(args, '--nav-runs', 3)
   const keep = args.includes('--keep')
+  const base = option(args, '--base')
+  const onlyRoutes = option(args, '--routes')?.split(',')
   const cleanup: string[] = []
   try {
     console.log('Building the app for the bench (a temporary folder; dist/ is left alone)…')
@@ -246,7 +271,35 @@ async function main(): Promise<void> {
 
     const home = await measureHomePage({ appDir: report.outDir, runs, budget, keep })
     const editorStart = await measureEditorStart({ appDir: report.outDir, runs })
-    const rows = [...sizeRows(report), ...editorPageRows(report.editorPage), ...editorStart, ...renderRows(render.app, render.plain), ...home]
+
+    const baseLabel = base ? checkoutLabel(path.resolve(base)) : undefined
+    const builds = [{ label: 'this build', dir: report.outDir }]
+    if (base) {
+      console.log(`\nBuilding ${base} (${baseLabel}) to measure beside this build…`)
+      const dir = await buildCheckout(path.resolve(base))
+      cleanup.push(dir)
+      builds.push({ label: baseLabel!, dir })
+    }
+    const taps = await measureTaps({ builds, runs, keep })
+
+    console.log('\nBuilding the demo (its simulated host answers the screens) for the cold navigations…')
+    const demos = [{ label: 'this build', dir: await buildCheckout(root, 'demo') }]
+    if (base) demos.push({ label: baseLabel!, dir: await buildCheckout(path.resolve(base), 'demo') })
+    cleanup.push(...demos.map((demo) => demo.dir))
+    const routes = listedRoutes(root)
+      .map((route) => route.path)
+      .filter((route) => route !== 'pages/set' && (!onlyRoutes || onlyRoutes.includes(route)))
+    const navigations = navigationRows(await measureNavigations({ builds: demos, routes, runs: navRuns }))
+
+    const rows = [
+      ...sizeRows(report),
+      ...editorPageRows(report.editorPage),
+      ...editorStart,
+      ...renderRows(render.app, render.plain),
+      ...taps,
+      ...home,
+      ...navigations,
+    ]
     console.log('\nBudgets\n')
     console.log(table(['figure', 'measured', 'budget', 'result'], rows.map((row) => [row.figure, row.measured, row.budget, row.result])))
     const failed = rows.filter((row) => row.result === 'FAIL').length

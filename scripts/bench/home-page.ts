@@ -11,7 +11,7 @@ import { pathToFileURL } from 'node:url'
 import type { Browser } from 'playwright-core'
 import { seededHomeIcons } from '../../host-sim/home/seed'
 import { median, ms, spread, verdict, type Row } from './figures'
-import { QUIET_MS, RENDER_LIMIT_MS, alternateRuns, launchChromium, phone, type PageHost, type ProbeOptions, type RunResult } from './render'
+import { QUIET_MS, RENDER_LIMIT_MS, alternateRuns, launchChromium, measureOnce, phone, type PageHost, type ProbeOptions, type RunResult } from './render'
 
 export const HOME_ICONS = 22
 const ROUTE = '#/pages/home2'
@@ -118,6 +118,46 @@ function rowsOf(label: string, app: RunResult[], plain: RunResult[], budget: Hom
   ]
 }
 
+export const MANY_ICONS = 500
+export const MANY_ICONS_RATIO = 1.5
+
+/** The seeded icons and more of the same, numbered, up to `count`. */
+function iconsUpTo(count: number): unknown[] {
+  const seeded = seededHomeIcons() as unknown as Record<string, unknown>[]
+  return Array.from({ length: count }, (_, index) => {
+    const icon = seeded[index % seeded.length]!
+    return index < seeded.length ? icon : { ...icon, id: 10_000 + index, title: `${String(icon.title)} ${index}`, weight: index }
+  })
+}
+
+/** The home page drawn with 500 icons against the same with 22, alternating: the draw must not grow with the icons. */
+async function manyIcons(browser: Browser, app: string, runs: number): Promise<Row[]> {
+  const few = { ...probeOptions, expected: HOME_ICONS }
+  const many = { ...probeOptions, expected: MANY_ICONS }
+  const fewHost = hostAnswering(iconsUpTo(HOME_ICONS))
+  const manyHost = hostAnswering(iconsUpTo(MANY_ICONS))
+  await measureOnce(browser, app, few, false, fewHost)
+  await measureOnce(browser, app, many, false, manyHost)
+  const times = { few: [] as number[], many: [] as number[] }
+  for (let run = 0; run < runs; run++) {
+    const order = run % 2 === 0 ? (['few', 'many'] as const) : (['many', 'few'] as const)
+    for (const which of order) {
+      const { result } = await measureOnce(browser, app, which === 'few' ? few : many, false, which === 'few' ? fewHost : manyHost)
+      times[which].push(result.firstRender)
+    }
+  }
+  process.stdout.write(`  ${MANY_ICONS} icons: ${times.many.map(ms).join(', ')}; ${HOME_ICONS} icons: ${times.few.map(ms).join(', ')}\n`)
+  const ratio = median(times.many) / median(times.few)
+  return [
+    {
+      figure: `home page with ${MANY_ICONS} icons / with ${HOME_ICONS} (first render, medians: ${ms(median(times.many))} / ${ms(median(times.few))})`,
+      measured: `${ratio.toFixed(2)}x`,
+      budget: `≤ ${MANY_ICONS_RATIO}x`,
+      result: verdict(ratio <= MANY_ICONS_RATIO),
+    },
+  ]
+}
+
 /** Measures both variants on the bench's production build `appDir` and returns their budget rows. */
 export async function measureHomePage(options: { appDir: string; runs: number; budget: HomeBudget; keep?: boolean }): Promise<Row[]> {
   const { appDir, runs, budget } = options
@@ -145,6 +185,7 @@ export async function measureHomePage(options: { appDir: string; runs: number; b
       for (const error of measured.errors) console.warn(`warning: the home page threw: ${error}`)
       rows.push(...rowsOf(variant.label, measured.app, measured.plain, budget))
     }
+    rows.push(...(await manyIcons(browser, app, runs)))
     return rows
   } finally {
     await browser.close()
