@@ -15,13 +15,13 @@ import { fetchEarlyTapRoute } from './shell/early-drawing/tap'
 import { loadLocale, localeForSetting } from './locale/load'
 
 callbackRegistry()
-// A row tapped on the early drawing: its screen's code comes alongside the home's.
-fetchEarlyTapRoute((route) => void prefetchScreen(`#${route}`))
 
 // The language is chosen before anything is fetched: the first screen's family texts are
 // fetched in it, beside the shared ones.
 const locale = localeForSetting(HostBridge.getConfig('language'), HostBridge.getSystemLanguage)
 const languageLoaded = loadLocale(locale)
+// A row tapped on the early drawing: its screen's code and texts come alongside the home's.
+fetchEarlyTapRoute((route) => void prefetchScreen(`#${route}`))
 document.documentElement.lang = locale
 const router = createPageRouter()
 bindRouter(router)
