@@ -12,6 +12,7 @@ import { buildCheckout, buildForBench, sum, type BuildReport, type FileSize } fr
 import { listedRoutes } from '../build/page-registry'
 import { measureTaps } from './bench/tap-pair'
 import { measureNavigations, navigationRows } from './bench/navigations'
+import { measurePreviewFrame } from './bench/preview-frame'
 import { kB, median, ms, spread, verdict, type Row } from './bench/figures'
 import {
   CPU_THROTTLING_RATE,
@@ -290,6 +291,7 @@ async function main(): Promise<void> {
       .map((route) => route.path)
       .filter((route) => route !== 'pages/set' && (!onlyRoutes || onlyRoutes.includes(route)))
     const navigations = navigationRows(await measureNavigations({ builds: demos, routes, runs: navRuns }))
+    const previewFrame = await measurePreviewFrame(demos)
 
     const rows = [
       ...sizeRows(report),
@@ -299,6 +301,7 @@ async function main(): Promise<void> {
       ...taps,
       ...home,
       ...navigations,
+      ...previewFrame,
     ]
     console.log('\nBudgets\n')
     console.log(table(['figure', 'measured', 'budget', 'result'], rows.map((row) => [row.figure, row.measured, row.budget, row.result])))

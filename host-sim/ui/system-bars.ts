@@ -34,9 +34,24 @@ function watchScreenChanges(view: Window): void {
       statusBar().hidden = true
     }
   }
-  ;(view as Window & { navigation?: EventTarget }).navigation?.addEventListener('currententrychange', check)
-  view.addEventListener('popstate', check)
-  view.addEventListener('hashchange', check)
+  const watched: [EventTarget | undefined, string][] = [
+    [(view as Window & { navigation?: EventTarget }).navigation, 'currententrychange'],
+    [view, 'popstate'],
+    [view, 'hashchange'],
+  ]
+  for (const [target, type] of watched) target?.addEventListener(type, check)
+  // The host of a frame (the customiser's preview) watches the top document only while the frame
+  // lives: a listener left there would hold the frame's whole page once the frame is gone.
+  if (view !== window) {
+    window.addEventListener(
+      'pagehide',
+      () => {
+        for (const [target, type] of watched) target?.removeEventListener(type, check)
+        watching = false
+      },
+      { once: true },
+    )
+  }
 }
 
 /** A light status bar has dark text and icons, as on a light page. */
