@@ -23,9 +23,13 @@ declare module 'virtual:early-texts' {
   export default texts
 }
 
-/** The files of the early drawings that the settings home's early script writes in, by route. */
+/**
+ * The files of the early drawings that the settings home's early script writes in, by route; and
+ * of those it loads when a row opening their route is tapped before the app runs.
+ */
 declare module 'virtual:early-drawings' {
   export const laterEarlyDrawings: Record<string, string>
+  export const tappedEarlyDrawings: Record<string, string>
 }
 
 /** Every family's routes (src/features/<family>/routes.ts) joined in the registry's order (made by build/page-registry.ts). */

@@ -73,6 +73,8 @@ interface BundleOptions {
   env: Record<string, string | boolean>
   /** What `virtual:early-drawings` exports: the later early drawings' files by route. */
   later?: Record<string, string>
+  /** And the files of the early drawings of the screens a tapped row opens, by route. */
+  tapped?: Record<string, string>
 }
 
 const virtualModule = (id: string, code: () => string) => ({
@@ -89,7 +91,13 @@ export async function bundleEarlyDrawing(options: BundleOptions): Promise<string
     plugins: [
       glyphs({ registry: options.glyphRegistry }),
       virtualModule(EARLY_TEXTS_MODULE, () => `export default ${JSON.stringify(earlyTexts(options.texts))}`),
-      virtualModule(DRAWINGS_MODULE, () => `export const laterEarlyDrawings = ${JSON.stringify(options.later ?? {})}`),
+      virtualModule(
+        DRAWINGS_MODULE,
+        () => `export const laterEarlyDrawings = ${JSON.stringify(options.later ?? {})}\nexport const tappedEarlyDrawings = ${JSON.stringify(options.tapped ?? {})}`,
+      ),
+      // A screen drawn early reuses the app's row code, which opens its dialogs' components lazily;
+      // the drawing never opens one, and the components are the app's to bring.
+      { name: 'qor:early-no-components', resolveId: (id: string) => (id.endsWith('.vue') ? '\0early-no-component' : null), load: (id: string) => (id === '\0early-no-component' ? 'export default {}' : null) },
     ],
     logLevel: 'warn',
   })
@@ -111,6 +119,8 @@ export interface EarlyDrawingSources {
   glyphRegistry: string
   settingsHome: string
   homePage: string
+  /** The screens drawn early when their row is tapped on the settings home's early drawing, by route. */
+  tappedScreens: Record<string, string>
 }
 
 export function earlyDrawing(sources: EarlyDrawingSources, options: { enabled: boolean; env: Record<string, string | boolean> }): Plugin {
@@ -124,7 +134,20 @@ export function earlyDrawing(sources: EarlyDrawingSources, options: { enabled: b
       const homePageCode = await bundleEarlyDrawing({ ...common, entry: sources.homePage, texts: earlyTextKeys.homePage })
       const homePage = hashedName('early-drawing-home2', homePageCode)
       this.emitFile({ type: 'asset', fileName: homePage, source: homePageCode })
-      const settingsCode = await bundleEarlyDrawing({ ...common, entry: sources.settingsHome, texts: earlyTextKeys.settingsHome, later: { 'pages/home2': `./${homePage}` } })
+      const tapped: Record<string, string> = {}
+      for (const [route, entry] of Object.entries(sources.tappedScreens)) {
+        const code = await bundleEarlyDrawing({ ...common, entry, texts: [] })
+        const file = hashedName(`early-drawing-${route.replace(/^pages\//, '')}`, code)
+        this.emitFile({ type: 'asset', fileName: file, source: code })
+        tapped[route] = `./${file}`
+      }
+      const settingsCode = await bundleEarlyDrawing({
+        ...common,
+        entry: sources.settingsHome,
+        texts: earlyTextKeys.settingsHome,
+        later: { 'pages/home2': `./${homePage}` },
+        tapped,
+      })
       first = hashedName('early-drawing-settings', settingsCode)
       this.emitFile({ type: 'asset', fileName: first, source: settingsCode })
     },
@@ -153,4 +176,5 @@ export const earlyDrawingSources = (root: URL): EarlyDrawingSources => ({
   glyphRegistry: fileURLToPath(new URL('./src/shell/glyphs.ts', root)),
   settingsHome: fileURLToPath(new URL('./src/features/settings/set/early-drawing-entry.ts', root)),
   homePage: fileURLToPath(new URL('./src/features/home/home2/early-drawing-entry.ts', root)),
+  tappedScreens: { 'pages/general_set': fileURLToPath(new URL('./src/features/settings/general_set/early-drawing-entry.ts', root)) },
 })

@@ -5,13 +5,15 @@ import './styles/base.css'
 // entry's sheet.
 import './components/qor-setting/qor-setting.css'
 import './features/home/home2/home2.css'
+// The general settings may be drawn early too (their switches), when their row is tapped early.
+import 'vant/es/switch/style/index'
 import App from './App.vue'
 import * as HostBridge from './shell/bridge/host-bridge'
 import { callbackRegistry } from './shell/bridge/transport'
 import { bindRouter } from './shell/navigation'
 import { createPageRouter } from './shell/router'
 import { prefetchScreen } from './shell/routes'
-import { fetchEarlyTapRoute } from './shell/early-drawing/tap'
+import { fetchEarlyTapRoute, markAppDrawn, replayEarlyTap, takeEarlyRoute } from './shell/early-drawing/tap'
 import { loadLocale, localeForSetting } from './locale/load'
 
 callbackRegistry()
@@ -31,8 +33,25 @@ bindRouter(router)
 // router takes its first route once the texts are in, so the document's title is in the language.
 Promise.all([languageLoaded, prefetchScreen(location.hash)])
   .catch((error: unknown) => console.error('Start-up could not load everything', error))
-  .then(() => {
+  .then(async () => {
     const app = createApp(App).use(router)
-    return router.isReady().finally(() => app.mount('#app'))
+    try {
+      await router.isReady()
+      await openEarlyRoute()
+    } finally {
+      // The early drawings draw nothing more from now on.
+      markAppDrawn()
+      app.mount('#app')
+    }
+    // A row tapped on the early drawing while the app was opening the screen of an earlier tap.
+    await openEarlyRoute()
+    // A tap on a screen drawn early that the screen did not act on when it mounted.
+    replayEarlyTap(document.getElementById('app') ?? document)
   })
   .catch((error: unknown) => console.error('The first screen could not be opened', error))
+
+/** A row tapped on the early drawing opened a screen: the app starts on it (the home below it). */
+async function openEarlyRoute(): Promise<void> {
+  const route = takeEarlyRoute()
+  if (route) await router.push(route).catch((error: unknown) => console.error(`The screen of ${route} could not be opened`, error))
+}

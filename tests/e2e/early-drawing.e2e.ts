@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { startDemoServer, type DemoServer } from '../../server/demo-server'
 import { appMounted, launchChromium, phone } from './support/chromium'
-import { installPageHost, wrongReply, type PageHostTable } from './support/page-host'
+import { hostRequests, installPageHost, wrongReply, type PageHostTable } from './support/page-host'
 
 let browser: Browser
 let server: DemoServer
@@ -94,6 +94,44 @@ describe('the settings home drawn ahead of the app', () => {
     release()
     await page.waitForFunction(() => location.hash === '#/pages/download_set')
     await page.waitForSelector('#app[data-v-app] .qor-setting__title')
+  })
+
+  const generalSet: PageHostTable = {
+    config: { language: 'zh-cn', show_set_item_icon: true, slide_back: true, page_manage_layout_type: 1, add_bookmark_save_path: '0' },
+  }
+  // The first row, in any language.
+  const tapGeneral = (page: Page) => page.locator('.qor-setting__row').first().click()
+
+  it.each<[string, PageHostTable]>([
+    ['by day, in Chinese', generalSet],
+    ['at night, in English', { ...generalSet, night: true, config: { ...generalSet.config, language: 'en' } }],
+  ])('a tap on the general settings draws them at once, %s, and the app starts on them in the same places', async (_, table) => {
+    const { page, release, errors } = await openHeld('/pages/set', table)
+    await tapGeneral(page)
+    // Drawn by the early script while the app's code is still held back.
+    await page.waitForFunction(() => document.querySelectorAll('.qor-setting__switch').length > 3)
+    expect(await page.locator('#app[data-v-app]').count()).toBe(0)
+    const early = await drawn(page, `${SETTINGS_HOME}, .qor-setting__right, .qor-setting__subtitle, .qor-setting__switch`)
+    expect(await page.locator('.qor-setting__switch').first().getAttribute('aria-checked')).toBe('true')
+    release()
+    await page.waitForFunction(() => location.hash === '#/pages/general_set' && !!document.querySelector('#app[data-v-app] .qor-setting__switch'))
+    expect(await drawn(page, `${SETTINGS_HOME}, .qor-setting__right, .qor-setting__subtitle, .qor-setting__switch`)).toEqual(early)
+    // The settings home is below it.
+    await page.goBack()
+    await page.waitForFunction(() => location.hash === '#/pages/set' && !!document.querySelector('#app[data-v-app] .qor-setting__title'))
+    expect(await page.locator('.qor-setting__title').first().textContent()).toBe(table.config?.language === 'en' ? 'General' : '通用设置')
+    expect(errors).toEqual([])
+  })
+
+  it('a switch flipped on the early general settings is flipped by the app once it runs', async () => {
+    const { page, release } = await openHeld('/pages/set', generalSet)
+    await tapGeneral(page)
+    await page.waitForFunction(() => document.querySelectorAll('.qor-setting__switch').length > 3)
+    // The second switch, off: "前进页面执行侧滑动画".
+    await page.locator('.qor-setting__switch').nth(1).click()
+    release()
+    await page.waitForFunction(() => document.querySelectorAll('#app[data-v-app] .qor-setting__switch[aria-checked="true"]').length === 2)
+    expect(await hostRequests(page, 'setConfig')).toEqual([{ _f: 'setConfig', key: 'slide_open_animation_v3', data: true }])
   })
 
   it.each<[string, string, PageHostTable | null]>([

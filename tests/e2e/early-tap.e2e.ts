@@ -19,14 +19,22 @@ afterAll(async () => {
   await server?.close()
 })
 
-/** Around the moment the app mounts, in milliseconds after the early rows first show. */
-const sweepAround = (mount: number) => Array.from({ length: 17 }, (_, index) => Math.max(0, Math.round(mount) - 64 + index * 8))
+/**
+ * Moments to tap at, in milliseconds after the early rows first show: from the first frame to well
+ * after the app mounted (a load without a tap), closer together around the mount.
+ */
+function sweepAround(mount: number): number[] {
+  const end = Math.round(mount) + 120
+  const spread = Array.from({ length: 10 }, (_, index) => Math.round((end * index) / 9))
+  const close = Array.from({ length: 11 }, (_, index) => Math.max(0, Math.round(mount) - 40 + index * 8))
+  return [...new Set([...spread, ...close])].sort((a, b) => a - b)
+}
 
-async function openAt(delay: number) {
+async function openAt(delay: number, title = '') {
   const context = await browser.newContext(phone)
   const page = await context.newPage()
   await installPageHost(page, { config: { language: 'zh-cn', show_set_item_icon: true } })
-  await page.addInitScript(`(${tapAfter.toString()})(${delay})`)
+  await page.addInitScript(`(${tapAfter.toString()})(${JSON.stringify({ delay, title })})`)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(`${server.url}#/pages/set`)
@@ -54,8 +62,8 @@ interface Tapped {
   rows: number
 }
 
-// Runs in the page before its scripts: taps "下载设置" `delay` ms after the rows first show.
-function tapAfter(delay: number): void {
+// Runs in the page before its scripts: taps the row `title` `delay` ms after the rows first show.
+function tapAfter({ delay, title }: { delay: number; title: string }): void {
   const state = { mounted: null as boolean | null, rowsAt: 0, mountedAt: 0 }
   const mount = new MutationObserver(() => {
     if (!document.querySelector('#app[data-v-app]')) return
@@ -71,21 +79,21 @@ function tapAfter(delay: number): void {
     if (delay < 0) return
     setTimeout(() => {
       state.mounted = document.querySelector('#app[data-v-app]') !== null
-      const row = Array.from(document.querySelectorAll<HTMLElement>('.qor-setting__row')).find((element) => element.textContent?.includes('下载设置'))
+      const row = Array.from(document.querySelectorAll<HTMLElement>('.qor-setting__row')).find((element) => element.textContent?.includes(title))
       row?.click()
     }, delay)
   })
   watcher.observe(document, { childList: true, subtree: true })
 }
 
-async function tapAt(delay: number): Promise<Tapped> {
-  const { context, page } = await openAt(delay)
+async function tapAt(delay: number, title: string, hash: string): Promise<Tapped> {
+  const { context, page } = await openAt(delay, title)
   try {
     await page.waitForFunction(() => (window as unknown as { __tap: { mounted: boolean | null } }).__tap.mounted !== null)
     const mounted = await page.evaluate(() => (window as unknown as { __tap: { mounted: boolean } }).__tap.mounted)
     // The download settings' own rows, drawn by the app.
     await page
-      .waitForFunction(() => location.hash === '#/pages/download_set' && !!document.querySelector('#app[data-v-app] .qor-setting__title'), undefined, { timeout: 10_000 })
+      .waitForFunction((expected) => location.hash === expected && !!document.querySelector('#app[data-v-app] .qor-setting__title'), hash, { timeout: 10_000 })
       .catch(() => undefined)
     return {
       mounted,
@@ -98,11 +106,14 @@ async function tapAt(delay: number): Promise<Tapped> {
 }
 
 describe('a tap at any moment of start-up', () => {
-  it('reaches its screen, before the app has mounted, while it mounts and after', async () => {
+  it.each([
+    ['a screen the app draws', '下载设置', '#/pages/download_set'],
+    ['a screen drawn early on the tap', '通用设置', '#/pages/general_set'],
+  ])('reaches its screen (%s), before the app has mounted, while it mounts and after', async (_, title, hash) => {
     const moments = sweepAround(await mountMoment())
     const taps: Tapped[] = []
-    for (const moment of moments) taps.push(await tapAt(moment))
-    expect(taps.map((tap) => tap.hash)).toEqual(moments.map(() => '#/pages/download_set'))
+    for (const moment of moments) taps.push(await tapAt(moment, title, hash))
+    expect(taps.map((tap) => tap.hash)).toEqual(moments.map(() => hash))
     expect(taps.every((tap) => tap.rows > 0)).toBe(true)
     // The sweep spans the mount: some taps land on the early drawing, some on the app.
     expect(taps.some((tap) => !tap.mounted)).toBe(true)

@@ -7,7 +7,9 @@ import texts, { type EarlyTexts } from 'virtual:early-texts'
 import { homeGroups, SETTINGS_HOME_TITLE } from './home-rows'
 import { drawInLayout, element, glyphElement, routeOf, withText } from '@/shell/early-drawing/dom'
 import { hostData, hostLocale } from '@/shell/early-drawing/host'
-import { keepEarlyTaps } from '@/shell/early-drawing/tap'
+import { appDrawn, keepEarlyTaps } from '@/shell/early-drawing/tap'
+import { afterNextPaint, appInserted, holdAppStart } from '@/shell/early-drawing/start'
+import { tappedEarlyDrawings } from 'virtual:early-drawings'
 
 // The markup `qor-setting` draws for rows that open a screen: glyph, title and chevron.
 function settingsList(shown: EarlyTexts, showGlyphs: boolean): HTMLElement {
@@ -37,8 +39,34 @@ export function drawSettingsHomeEarly(container: Element | null): boolean {
   const shown = texts[locale]
   const list = settingsList(shown, hostData({ _f: 'getConfig', key: 'show_set_item_icon' }) === true)
   const layout = drawInLayout(container, list, { title: shown[SETTINGS_HOME_TITLE] ?? '', night: hostData({ _f: 'isNightMode' }) === true, lang: locale })
-  // Taps (and Enter or Space on a focused row) before the app is ready are kept for it.
+  // Taps (and Enter or Space on a focused row) before the app is ready are kept for it; a row that
+  // opens a screen with an early drawing of its own has that screen drawn at once.
   const rows = homeGroups.flatMap((group) => group.rows)
-  keepEarlyTaps(layout, '.qor-setting__row', (position) => (rows[position]?.url.startsWith('/pages/') ? rows[position].url : undefined))
+  keepEarlyTaps(layout, '.qor-setting__row', (position) => (rows[position]?.url.startsWith('/pages/') ? rows[position].url : undefined), drawTappedScreen)
   return true
+}
+
+/** Longest the app's start waits for a tapped screen's early drawing. */
+const TAPPED_DRAWING_WAIT_MS = 1000
+
+/**
+ * Loads the early drawing of the screen at `route`, when it has one and the app has not drawn yet
+ * (the app then starts on that screen). An app not yet put into the document starts after that
+ * screen's first frame.
+ */
+function drawTappedScreen(route: string): void {
+  const file = tappedEarlyDrawings[route.replace(/^\//, '')]
+  if (!file || appDrawn()) return
+  const script = document.createElement('script')
+  script.src = file
+  if (!appInserted()) {
+    holdAppStart(
+      new Promise<void>((resolve) => {
+        script.onload = () => afterNextPaint(resolve)
+        script.onerror = () => resolve()
+        setTimeout(resolve, TAPPED_DRAWING_WAIT_MS)
+      }),
+    )
+  }
+  document.head.append(script)
 }
