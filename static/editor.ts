@@ -19,11 +19,9 @@ import {
   lineNumbers,
 } from '@codemirror/view'
 import { editorConfig, type EditorConfig, type EditorHandle, type EditorHost, type EditorPage } from '../src/components/code-edit/exchange'
-import { editorTexts } from '../src/components/code-edit/editor-texts'
 import { hintElement, readModeKeymap, textBoxAccess } from './editor/access'
 import { problemMarks, revealProblems, type ProblemSource } from './editor/problems'
 import { syntaxDiagnostics } from './editor/syntax-lint'
-import { chinesePhrases } from './editor/phrases'
 import { nightTheme } from './editor/theme'
 import { userscriptSupport } from './editor/userscript'
 
@@ -75,9 +73,12 @@ interface Setup {
 
 function setupOf(config: EditorConfig, theme: Extension): Setup {
   const readOnly = config.readOnly === 'nocursor'
-  const userscript = config.userscript && !readOnly ? userscriptSupport(config.userscript, config.label ?? editorTexts.label) : null
+  const { texts } = config
+  const label = config.label ?? texts?.label
+  const userscript = config.userscript && !readOnly ? userscriptSupport(config.userscript, label) : null
   const problems: ProblemSource[] = []
-  if (!readOnly && config.mode === 'javascript') problems.push((state) => syntaxDiagnostics(state, editorTexts.syntaxError))
+  // A mark needs words to say what is wrong: the page opened on its own marks nothing.
+  if (!readOnly && config.mode === 'javascript' && texts) problems.push((state) => syntaxDiagnostics(state, texts.syntaxError))
   if (userscript) problems.push(userscript.problems)
   // Read mode keeps the keys of search and the ends of the text: the others would move a cursor
   // that is not shown, where the reader expects the keys to scroll.
@@ -85,7 +86,7 @@ function setupOf(config: EditorConfig, theme: Extension): Setup {
     ? readModeKeymap(searchKeymap)
     : keymap.of([...closeBracketsKeymap, ...defaultKeymap, ...searchKeymap, ...historyKeymap, ...foldKeymap, ...completionKeymap, ...lintKeymap, indentWithTab])
   const extensions = [
-    chinesePhrases,
+    EditorState.phrases.of(texts?.phrases ?? {}),
     config.lineNumbers ? [lineNumbers(), highlightActiveLineGutter()] : [],
     foldGutter(),
     highlightSpecialChars(),
@@ -106,7 +107,7 @@ function setupOf(config: EditorConfig, theme: Extension): Setup {
     EditorView.lineWrapping,
     userscript?.extension ?? [],
     problemMarks(problems),
-    textBoxAccess({ readOnly, label: userscript ? undefined : (config.label ?? editorTexts.label) }),
+    textBoxAccess({ readOnly, label: userscript ? undefined : label, described: hintOf(config) !== '' }),
     // Read mode: nothing to edit and no cursor; the text can still be selected and copied.
     readOnly ? [EditorState.readOnly.of(true), EditorView.editable.of(false)] : [],
   ]
@@ -121,15 +122,22 @@ function handleOf(view: EditorView, problems: ProblemSource[]): EditorHandle {
   }
 }
 
+/** What screen readers are told with the text box: how to leave it, or in read mode how to scroll. */
+function hintOf(config: EditorConfig): string {
+  return (config.readOnly === 'nocursor' ? config.texts?.readOnly : config.texts?.wayOut) ?? ''
+}
+
 async function start(): Promise<void> {
   const framing = framingWindow()
   const config = { ...fallbackConfig, ...(framing?.host.cfg ?? {}) }
+  if (config.texts) document.documentElement.lang = config.texts.lang
   const theme = nightTheme(framing?.document ?? null)
   const doc = await initialText(framing?.host)
   const parent = document.getElementById('editor') as HTMLElement
   const { extensions, problems } = setupOf(config, theme.extension)
   const view = new EditorView({ parent, state: EditorState.create({ doc, extensions }) })
-  parent.append(hintElement(config.readOnly === 'nocursor'))
+  const hint = hintOf(config)
+  if (hint) parent.append(hintElement(hint))
   theme.follow(view)
   ;(window as unknown as EditorPage).cm = handleOf(view, problems)
   window.parent.postMessage({}, '*')

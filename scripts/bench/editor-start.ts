@@ -10,6 +10,10 @@ import { pathToFileURL } from 'node:url'
 import type { Browser } from 'playwright-core'
 import { editorConfig, type EditorConfig } from '../../src/components/code-edit/exchange'
 import { userscriptAssist } from '../../src/features/userscripts/userscript-help'
+import { editorTexts } from '../../src/components/code-edit/editor-texts'
+import { registerCatalogue, setLocale } from '../../src/locale/translate'
+import sharedTexts from '../../src/locale/zh-Hans'
+import userscriptTexts from '../../src/features/userscripts/locale/zh-Hans'
 import { EDITOR_PAGE } from './build'
 import { median, ms, spread, type Row } from './figures'
 import { launchChromium, throttledContext } from './render'
@@ -60,9 +64,14 @@ export interface StartVariant {
   config: EditorConfig
 }
 
+// The screens hand the page its words in the language in use: here Simplified Chinese, as the tests speak.
+setLocale('zh-Hans')
+registerCatalogue('zh-Hans', sharedTexts)
+registerCatalogue('zh-Hans', userscriptTexts)
+
 export const startVariants: StartVariant[] = [
-  { label: 'as the code screen opens a script', config: editorConfig(false, 'javascript', { label: '脚本源码', userscript: userscriptAssist() }) },
-  { label: 'read-only, as the text view opens a file', config: editorConfig(true, 'javascript', { label: 'bench.user.js' }) },
+  { label: 'as the code screen opens a script', config: editorConfig(false, 'javascript', { label: '脚本源码', userscript: userscriptAssist(), texts: editorTexts() }) },
+  { label: 'read-only, as the text view opens a file', config: editorConfig(true, 'javascript', { label: 'bench.user.js', texts: editorTexts() }) },
 ]
 
 // The framing page: it gives the editor its text and settings and times its start.

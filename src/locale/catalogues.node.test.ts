@@ -29,12 +29,7 @@ const allowedHan: readonly { pattern: RegExp; why: string }[] = [
  * key checks do not). Each leaves this list when its texts move into its catalogues; the list
  * must be empty once every screen speaks all three languages, and stay empty.
  */
-const notYetTranslated: readonly string[] = [
-  'src/features/userscripts/',
-  // The code editor's page and the texts it bundles, with the userscript screens.
-  'src/components/code-edit/editor-texts.ts',
-  'static/',
-]
+const notYetTranslated: readonly string[] = []
 
 /**
  * A family's catalogues hold one top-level branch, its namespace, which no other catalogue holds,

@@ -3,22 +3,24 @@
 // scrolled by the keys a reader expects.
 import type { Extension } from '@codemirror/state'
 import { EditorView, keymap, type KeyBinding } from '@codemirror/view'
-import { editorTexts } from '../../src/components/code-edit/editor-texts'
 
 const HINT_ID = 'editor-hint'
 
 /** The description the text box points at, kept out of sight. */
-export function hintElement(readOnly: boolean): HTMLElement {
+export function hintElement(text: string): HTMLElement {
   const hint = document.createElement('p')
   hint.id = HINT_ID
   hint.className = 'editor-hidden'
-  hint.textContent = readOnly ? editorTexts.readOnly : editorTexts.wayOut
+  hint.textContent = text
   return hint
 }
 
-/** `label` names the box unless an extension of its own does (a userscript is named after its @name). */
-export function textBoxAccess(options: { readOnly: boolean; label?: string }): Extension {
-  const attributes: Record<string, string> = { 'aria-describedby': HINT_ID }
+/**
+ * `label` names the box unless an extension of its own does (a userscript is named after its
+ * @name); `described`: the hint element is there to point at.
+ */
+export function textBoxAccess(options: { readOnly: boolean; label?: string; described: boolean }): Extension {
+  const attributes: Record<string, string> = options.described ? { 'aria-describedby': HINT_ID } : {}
   if (options.label) attributes['aria-label'] = options.label
   // Not editable, the box would drop out of the tab order; it stays as a read-only text box.
   if (options.readOnly) Object.assign(attributes, { 'aria-readonly': 'true', tabindex: '0' })

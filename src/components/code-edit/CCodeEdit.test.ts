@@ -52,7 +52,23 @@ describe('the code editor component', () => {
       completionKey: 'Ctrl-Space',
       inputStyle: 'contenteditable',
       readOnly,
+      texts: expect.objectContaining({ lang: 'zh-Hans' }),
     })
+  })
+
+  it.each([
+    ['zh-Hans', { lang: 'zh-Hans', label: '代码', syntaxError: '语法错误', find: '查找', replaced: '已替换 $ 处匹配', wayOut: '先按 Esc 键再按 Tab 键' }],
+    ['en', { lang: 'en', label: 'Code', syntaxError: 'Syntax error', find: 'Find', replaced: 'Replaced $ matches', wayOut: 'press Esc, then Tab' }],
+    ['zh-Hant', { lang: 'zh-Hant', label: '程式碼', syntaxError: '語法錯誤', find: '尋找', replaced: '已取代 $ 處相符項目', wayOut: '先按 Esc 鍵再按 Tab 鍵' }],
+  ] as const)('hands the editor page its own words in %s, the code-editing library\'s by their English phrase', async (locale, words) => {
+    speak(locale)
+    const { screen } = screenWith({})
+    await mountScreen(screen)
+    const texts = (window as unknown as EditorHost).cfg?.texts
+    expect(texts).toMatchObject({ lang: words.lang, label: words.label, syntaxError: words.syntaxError, wayOut: expect.stringContaining(words.wayOut) })
+    expect([texts?.phrases.Find, texts?.phrases['replaced $ matches']]).toEqual([words.find, words.replaced])
+    // Every phrase has its text: none is left as a message key.
+    expect(Object.values(texts?.phrases ?? {}).filter((text) => text.startsWith('components.'))).toEqual([])
   })
 
   it('hands the editor page the name of its text box and what it needs to help with a userscript', async () => {

@@ -1,12 +1,52 @@
-// The editor page's own texts: how to leave the editor, what its marks and switches say. The page
-// bundles them; what a screen's text is about comes from the screen (see exchange.ts).
-export const editorTexts = {
-  /** Said to screen readers with the text box, and in the code screen's help. */
-  wayOut: '在编辑器中按 Tab 键缩进；先按 Esc 键再按 Tab 键（或 Shift+Tab），可离开编辑器。',
-  readOnly: '只读文本，可用方向键、Page Down、Page Up、Home 和 End 键滚动。',
-  /** The text box's name when the screen gives none. */
-  label: '代码',
-  syntaxError: '语法错误',
-  /** The switch shown while the metadata block holds lines too long to wrap. */
-  wrapLongLines: '元数据中的长行自动换行',
-} as const
+// The editor page's own words, which the screen that frames it hands over with its settings in
+// the language in use: how to leave the editor, what its marks and boxes say, and the
+// code-editing library's own words. What a screen's text is about comes from the screen.
+import { localeInUse, translate } from '../../locale/translate'
+import type { EditorTexts } from './exchange'
+
+/** How to leave the editor by keyboard: said to screen readers with the text box, and in the code screen's help. */
+export const WAY_OUT = 'components.codeEdit.wayOut'
+
+// The library asks for its words by their English wording.
+const PHRASES: Readonly<Record<string, string>> = {
+  Find: 'components.codeEdit.phrases.find',
+  Replace: 'components.codeEdit.phrases.replaceWith',
+  next: 'components.codeEdit.phrases.next',
+  previous: 'components.codeEdit.phrases.previous',
+  all: 'components.codeEdit.phrases.all',
+  'match case': 'components.codeEdit.phrases.matchCase',
+  'by word': 'components.codeEdit.phrases.byWord',
+  regexp: 'components.codeEdit.phrases.regexp',
+  replace: 'components.codeEdit.phrases.replace',
+  'replace all': 'components.codeEdit.phrases.replaceAll',
+  close: 'components.codeEdit.phrases.close',
+  'current match': 'components.codeEdit.phrases.currentMatch',
+  'on line': 'components.codeEdit.phrases.onLine',
+  'replaced match on line $': 'components.codeEdit.phrases.replacedOnLine',
+  'replaced $ matches': 'components.codeEdit.phrases.replacedMatches',
+  'Go to line': 'components.codeEdit.phrases.goToLine',
+  go: 'components.codeEdit.phrases.go',
+  Diagnostics: 'components.codeEdit.phrases.diagnostics',
+  'No diagnostics': 'components.codeEdit.phrases.noDiagnostics',
+  'Folded lines': 'components.codeEdit.phrases.foldedLines',
+  'Unfolded lines': 'components.codeEdit.phrases.unfoldedLines',
+  to: 'components.codeEdit.phrases.to',
+  'folded code': 'components.codeEdit.phrases.foldedCode',
+  unfold: 'components.codeEdit.phrases.unfold',
+  'Fold line': 'components.codeEdit.phrases.foldLine',
+  'Unfold line': 'components.codeEdit.phrases.unfoldLine',
+  'Control character': 'components.codeEdit.phrases.controlCharacter',
+  Completions: 'components.codeEdit.phrases.completions',
+  'Selection deleted': 'components.codeEdit.phrases.selectionDeleted',
+}
+
+export function editorTexts(): EditorTexts {
+  return {
+    lang: localeInUse(),
+    wayOut: translate(WAY_OUT),
+    readOnly: translate('components.codeEdit.readOnly'),
+    label: translate('components.codeEdit.label'),
+    syntaxError: translate('components.codeEdit.syntaxError'),
+    phrases: Object.fromEntries(Object.entries(PHRASES).map(([phrase, key]) => [phrase, translate(key)])),
+  }
+}

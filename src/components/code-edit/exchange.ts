@@ -31,6 +31,26 @@ export interface UserscriptAssist {
   problems: Record<MetadataProblemKind, string>
   /** The text box's name once the script has a @name, which stands for "{name}". */
   label: string
+  /** The switch shown while the metadata block holds lines too long to wrap. */
+  wrapLongLines: string
+}
+
+/**
+ * The editor page's own words, in the screen's language: the page bundles none, so that it carries
+ * no catalogue of its own.
+ */
+export interface EditorTexts {
+  /** The language they are in, for the page's `lang`. */
+  lang: string
+  /** Said to screen readers with the text box: how to leave the editor. */
+  wayOut: string
+  /** Said instead in read mode: how to scroll. */
+  readOnly: string
+  /** The text box's name when the screen gives none. */
+  label: string
+  syntaxError: string
+  /** The code-editing library's own words (search, folding, the list of problems), by its English phrase. */
+  phrases: Record<string, string>
 }
 
 export type EditorLanguage = 'javascript' | 'json' | 'text'
@@ -53,6 +73,8 @@ export interface EditorConfig {
   label?: string
   /** Given for a userscript: completion, help and checks of its metadata and GM_* calls. */
   userscript?: UserscriptAssist
+  /** The page's own words; without them (the page opened on its own) it speaks the library's English. */
+  texts?: EditorTexts
 }
 
 /** The globals of the screen's window that the editor page reads. */
@@ -66,7 +88,7 @@ export interface EditorPage {
   cm?: EditorHandle
 }
 
-export function editorConfig(readMode: boolean, mode: EditorLanguage = 'javascript', extra: Pick<EditorConfig, 'label' | 'userscript'> = {}): EditorConfig {
+export function editorConfig(readMode: boolean, mode: EditorLanguage = 'javascript', extra: Pick<EditorConfig, 'label' | 'userscript' | 'texts'> = {}): EditorConfig {
   return {
     mode,
     theme: 'light',

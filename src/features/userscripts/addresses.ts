@@ -3,7 +3,7 @@
 import { resolveAndNavigateUrl } from '@/shell/navigation'
 import { translatedToast } from '@/components/dialogs/message-box'
 
-export const NOT_A_WEB_ADDRESS = '不是网页地址，未打开'
+export const NOT_A_WEB_ADDRESS = 'userscripts.shared.notWebAddress'
 
 export function isWebAddress(address: unknown): address is string {
   return typeof address === 'string' && /^https?:\/\/[^\s]/i.test(address.trim())

@@ -1,13 +1,16 @@
 // Choices shared by the userscript screens.
 import type { Choice } from '@contract/host'
+import { translate } from '@/locale/translate'
+import { plural } from '@/locale/format'
 
 export { runAtValues } from '../../../contract/userscript/api'
 
-/** The automatic update check interval, in days. */
-export const updateChoices: readonly Choice<number>[] = [
-  { name: '禁用', code: 0 },
-  { name: '每1天', code: 1 },
-  { name: '每3天', code: 3 },
-  { name: '每7天', code: 7 },
-  { name: '每15天', code: 15 },
-]
+const UPDATE_DAYS = [1, 3, 7, 15]
+
+/** The automatic update check interval, in days (0: never), named in the language in use. */
+export function updateChoices(): Choice<number>[] {
+  return [
+    { name: translate('userscripts.shared.updateOff'), code: 0 },
+    ...UPDATE_DAYS.map((days) => ({ name: plural('userscripts.shared.everyDays', days), code: days })),
+  ]
+}

@@ -1,13 +1,16 @@
-// The edits of an editable text list (entry tap, "新增", "清空"), asked through the host's
-// dialogs. The screen says where each list lives and what a change writes.
+// The edits of an editable text list (entry tap, add, clear), asked through the host's dialogs.
+// The screen says where each list lives and what a change writes.
 import * as HostBridge from '@/shell/bridge/host-bridge'
 import { answerText, askText, deleteColour } from '@/components/dialogs/ask-text'
+import { DELETE_ENTRY } from '@/components/paged-list/entries'
+import { translate } from '@/locale/translate'
+import { t } from '@/locale/format'
 
 export interface EditableLists {
-  /** The list's name in the dialogs. */
+  /** The list's name in the dialogs (a message key, or a text). */
   label(type: string): string
   read(type: string): readonly string[] | undefined
-  /** Stores the changed list (an empty list after "清空") and hands the change on. */
+  /** Stores the changed list (an empty list after clearing) and hands the change on. */
   write(type: string, list: string[]): void
 }
 
@@ -19,12 +22,13 @@ export interface ListEditHandlers {
 
 export function listEditHandlers(lists: EditableLists): ListEditHandlers {
   const current = (type: string) => [...(lists.read(type) ?? [])]
+  const labelOf = (type: string) => translate(lists.label(type))
   return {
     clickItem(type, entry, index) {
       HostBridge.callHost('prompt', {
         defaultValue: entry,
         neutral: {
-          title: '删除',
+          title: translate(DELETE_ENTRY),
           color: deleteColour(),
           onClick: () => {
             const list = current(type)
@@ -42,15 +46,15 @@ export function listEditHandlers(lists: EditableLists): ListEditHandlers {
       })
     },
     addItem(type) {
-      askText({ title: `新增${lists.label(type)}` }, (text) => lists.write(type, [...current(type), text]))
+      askText({ title: t('userscripts.shared.addTo', { label: labelOf(type) }) }, (text) => lists.write(type, [...current(type), text]))
     },
     clearAll(type) {
-      const label = lists.label(type)
+      const label = labelOf(type)
       HostBridge.callHost('alert2', {
-        title: `清空${label}`,
-        msg: `确认清空 ${label} 吗？`,
-        neutral: { title: '取消' },
-        positive: { title: '确定', onClick: () => lists.write(type, []) },
+        title: t('userscripts.shared.clearList', { label }),
+        msg: t('userscripts.shared.clearListMsg', { label }),
+        neutral: { title: translate('common.cancel') },
+        positive: { title: translate('common.confirm'), onClick: () => lists.write(type, []) },
       })
     },
   }

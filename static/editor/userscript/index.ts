@@ -3,7 +3,6 @@ import type { Extension } from '@codemirror/state'
 import { EditorState } from '@codemirror/state'
 import { EditorView } from '@codemirror/view'
 import type { UserscriptAssist } from '../../../src/components/code-edit/exchange'
-import { editorTexts } from '../../../src/components/code-edit/editor-texts'
 import type { ProblemSource } from '../problems'
 import { metadataBlock, scriptName } from './block'
 import { userscriptCompletion } from './completion'
@@ -11,10 +10,11 @@ import { userscriptHover } from './hover'
 import { metadataDiagnostics } from './lint'
 import { longMetadataLines } from './long-lines'
 
-export function userscriptSupport(assist: UserscriptAssist, fallbackLabel: string): { extension: Extension; problems: ProblemSource } {
-  const label = EditorView.contentAttributes.compute([metadataBlock], (state) => {
+export function userscriptSupport(assist: UserscriptAssist, fallbackLabel: string | undefined): { extension: Extension; problems: ProblemSource } {
+  const label = EditorView.contentAttributes.compute([metadataBlock], (state): Record<string, string> => {
     const name = scriptName(state.field(metadataBlock))
-    return { 'aria-label': name ? assist.label.replace(/\{name\}/g, () => name) : fallbackLabel }
+    const label = name ? assist.label.replace(/\{name\}/g, () => name) : fallbackLabel
+    return label ? { 'aria-label': label } : {}
   })
   const completion = userscriptCompletion(assist)
   return {
@@ -22,7 +22,7 @@ export function userscriptSupport(assist: UserscriptAssist, fallbackLabel: strin
       metadataBlock,
       EditorState.languageData.of(() => [{ autocomplete: completion }]),
       userscriptHover(assist),
-      longMetadataLines(editorTexts.wrapLongLines),
+      longMetadataLines(assist.wrapLongLines),
       label,
     ],
     problems: (state) => metadataDiagnostics(state, assist),

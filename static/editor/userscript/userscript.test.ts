@@ -7,8 +7,9 @@ import { metadataBlock } from './block'
 import { userscriptCompletion } from './completion'
 import { metadataDiagnostics } from './lint'
 
-const assist = userscriptAssist()
-const complete = userscriptCompletion(assist)
+// The interfaces' and keys' names are the same in every language; their texts are the language's in use.
+const assist = () => userscriptAssist()
+const complete = (context: CompletionContext) => userscriptCompletion(assist())(context)
 
 const script = ['// ==UserScript==', '// @name   Reader', '// @grant  GM_s', '// @na', '// ==/UserScript==', '', "GM_setV('a', 1) // GM_", "const text = 'GM_'", '// @na'].join('\n')
 
@@ -26,7 +27,7 @@ function completionAt(doc: string, line: number, explicit = false, column?: numb
 }
 
 describe('completion in a userscript', () => {
-  const api = assist.api.map((entry) => entry.label)
+  const api = assist().api.map((entry) => entry.label)
 
   it.each([
     ['a key being typed in the block', 4, { from: 3, labels: expect.arrayContaining(['@name', '@namespace', '@match', '@grant', '@run-at']) }],
@@ -67,7 +68,7 @@ describe('the metadata block as the editor keeps it', () => {
 
   it('marks problems where they stand in the document, in the screen\'s words', () => {
     const state = stateOf('// ==UserScript==\n// @name A\n// @match example.com\n// ==/UserScript==')
-    const [mark] = metadataDiagnostics(state, assist)
+    const [mark] = metadataDiagnostics(state, assist())
     expect(state.sliceDoc(mark!.from, mark!.to)).toBe('example.com')
     expect(mark).toMatchObject({ severity: 'error', message: '@match 的格式不对，应为 协议://域名/路径，例如 https://*.example.com/*' })
   })

@@ -5,7 +5,8 @@ import { editorReady } from '../../../../tests/support/code-editor'
 import { settings } from '@/settings'
 import GmCode from './index.vue'
 import { supportedGmApi } from '../userscript-help'
-import { editorTexts } from '@/components/code-edit/editor-texts'
+import { WAY_OUT } from '@/components/code-edit/editor-texts'
+import { translate } from '@/locale/translate'
 import type { EditorHost } from '@/components/code-edit/exchange'
 import { toastState } from '@/shell/layout/overlays'
 
@@ -76,7 +77,7 @@ describe('userscript code', () => {
     }
     expect(html).toContain('background:#a5a49b')
     // How to leave the editor by keyboard, as the editor tells screen readers.
-    expect(html).toContain(editorTexts.wayOut)
+    expect(html).toContain(translate(WAY_OUT))
     expect(html).not.toContain('\n')
     host.fire('alert2', 'neutral.onClick')
     expect(host.last('search')?.key).toBe(settings.userscriptDocs)

@@ -14,6 +14,8 @@ import { internalOrigin } from '@/shell/navigation'
 import { textsOf } from '@/shell/bridge/read'
 import { showScriptInfo } from './dialogs'
 import { linksOf, textOf, timeOf } from './texts'
+import { translate } from '@/locale/translate'
+import { plural, t } from '@/locale/format'
 
 export const SELECT =
   'id,sno,icon,name,namespace,description,enabled,codePath,version,author,createTime,updateTime,checkUpTime,installUrl,supportURL,homepageURL,downloadURL,updateURL,runat,exclude,match,include,connect,require,resource,grant,updateSet,matchSet,runatSet,includeSet,excludeSet,connectSet,connectBlackSet'
@@ -23,6 +25,7 @@ type ListField = 'matchSet' | 'excludeSet' | 'match' | 'include' | 'exclude' | '
 /** editable: the user's own list; shown: entry tap shows it; plain: entry tap does nothing; file: entry tap shows the file. */
 type ListKind = 'editable' | 'shown' | 'plain' | 'file'
 
+/** A list row: its group's and its own title are message keys. */
 export interface ListBlock {
   group: string
   title: string
@@ -31,17 +34,17 @@ export interface ListBlock {
 }
 
 export const listBlocks: readonly ListBlock[] = [
-  { group: '包括/排除', title: '用户匹配', field: 'matchSet', kind: 'editable' },
-  { group: '包括/排除', title: '用户排除', field: 'excludeSet', kind: 'editable' },
-  { group: '包括/排除', title: '原始匹配', field: 'match', kind: 'shown' },
-  { group: '包括/排除', title: '原始包括', field: 'include', kind: 'shown' },
-  { group: '包括/排除', title: '原始排除', field: 'exclude', kind: 'shown' },
-  { group: 'XHR 安全', title: '用户域名白名单', field: 'connectSet', kind: 'editable' },
-  { group: 'XHR 安全', title: '用户域名黑名单', field: 'connectBlackSet', kind: 'editable' },
-  { group: 'XHR 安全', title: '源域名白名单', field: 'connect', kind: 'shown' },
-  { group: '接口权限', title: '授予', field: 'grant', kind: 'plain' },
-  { group: '外部', title: '依赖', field: 'require', kind: 'file' },
-  { group: '外部', title: '资源', field: 'resource', kind: 'file' },
+  { group: 'userscripts.gm_detail.groups.scope', title: 'userscripts.gm_detail.lists.matchSet', field: 'matchSet', kind: 'editable' },
+  { group: 'userscripts.gm_detail.groups.scope', title: 'userscripts.gm_detail.lists.excludeSet', field: 'excludeSet', kind: 'editable' },
+  { group: 'userscripts.gm_detail.groups.scope', title: 'userscripts.gm_detail.lists.match', field: 'match', kind: 'shown' },
+  { group: 'userscripts.gm_detail.groups.scope', title: 'userscripts.gm_detail.lists.include', field: 'include', kind: 'shown' },
+  { group: 'userscripts.gm_detail.groups.scope', title: 'userscripts.gm_detail.lists.exclude', field: 'exclude', kind: 'shown' },
+  { group: 'userscripts.gm_detail.groups.xhr', title: 'userscripts.gm_detail.lists.connectSet', field: 'connectSet', kind: 'editable' },
+  { group: 'userscripts.gm_detail.groups.xhr', title: 'userscripts.gm_detail.lists.connectBlackSet', field: 'connectBlackSet', kind: 'editable' },
+  { group: 'userscripts.gm_detail.groups.xhr', title: 'userscripts.gm_detail.lists.connect', field: 'connect', kind: 'shown' },
+  { group: 'userscripts.gm_detail.groups.grants', title: 'userscripts.gm_detail.lists.grant', field: 'grant', kind: 'plain' },
+  { group: 'userscripts.gm_detail.groups.external', title: 'userscripts.gm_detail.lists.require', field: 'require', kind: 'file' },
+  { group: 'userscripts.gm_detail.groups.external', title: 'userscripts.gm_detail.lists.resource', field: 'resource', kind: 'file' },
 ]
 
 /** The entries a block shows: the texts of a list, or the addresses of required files and resources. */
@@ -66,14 +69,15 @@ const nameOf = (choices: readonly Choice<unknown>[], code: unknown) => choices.f
 
 function runAtChoices(script: GmScript): Choice<string>[] {
   const own = textOf(script.runat) || (HostBridge.getConfig('gm_runat') ?? '')
-  return [{ name: `源运行时期(${isolated(own)})`, code: '' }, ...runAtValues.map((value) => ({ name: value, code: value }))]
+  return [{ name: t('userscripts.gm_detail.ownRunAt', { runAt: isolated(own) }), code: '' }, ...runAtValues.map((value) => ({ name: value, code: value }))]
 }
 
 function updateIntervalChoices(): Choice<number>[] {
-  return [{ name: `默认(${nameOf(updateChoices, HostBridge.getConfig('gm_update'))})`, code: -1 }, ...updateChoices]
+  const global = updateChoices()
+  return [{ name: t('userscripts.gm_detail.defaultUpdate', { name: nameOf(global, HostBridge.getConfig('gm_update')) }), code: -1 }, ...global]
 }
 
-/** A choice row over a field of the script, sent alone when it changes. */
+/** A choice row over a field of the script, sent alone when it changes; its choices are named already. */
 function fieldChoiceRow<V>(detail: ScriptDetail, options: {
   title: string
   choices: () => Choice<V>[]
@@ -86,7 +90,7 @@ function fieldChoiceRow<V>(detail: ScriptDetail, options: {
     raw: 'rightTitle',
     onClick() {
       showChoiceSheet({
-        title: options.title,
+        title: translate(options.title),
         t: false,
         actions: options.choices(),
         success: ({ item }) => {
@@ -104,19 +108,26 @@ function detailsGroup(detail: ScriptDetail): SettingGroup {
   const { script } = detail
   const icon = isImageIcon(script.icon) ? script.icon : undefined
   return {
-    group: '详情',
+    group: 'userscripts.gm_detail.groups.details',
+    // The script's own texts are shown as they are: these rows are raw, their titles translated here.
     children: [
-      { title: textOf(script.name), raw: true, icon, subTitle: () => `by ${isolated(textOf(script.author))}`, onClick: () => showScriptInfo(script, detail.sizes) },
-      { title: '版本', raw: true, showRightIcon: false, subTitle: () => textOf(script.version) },
       {
-        title: '主页',
+        title: textOf(script.name),
+        raw: true,
+        icon,
+        subTitle: () => t('userscripts.gm_detail.byAuthor', { author: isolated(textOf(script.author)) }),
+        onClick: () => showScriptInfo(script, detail.sizes),
+      },
+      { title: translate('userscripts.gm_detail.version'), raw: true, showRightIcon: false, subTitle: () => textOf(script.version) },
+      {
+        title: translate('userscripts.shared.homepage'),
         raw: true,
         show: () => textOf(script.homepageURL) !== '',
         subTitle: () => isolatedMaxStr(textOf(script.homepageURL), 0, 50),
         onClick: () => openScriptAddress(script.homepageURL),
       },
       {
-        title: '反馈',
+        title: translate('userscripts.shared.support'),
         raw: true,
         show: () => textOf(script.supportURL) !== '',
         subTitle: () => isolatedMaxStr(textOf(script.supportURL), 0, 50),
@@ -129,10 +140,10 @@ function detailsGroup(detail: ScriptDetail): SettingGroup {
 function generalGroup(detail: ScriptDetail): SettingGroup {
   const { script } = detail
   return {
-    group: '通用',
+    group: 'userscripts.gm_detail.groups.general',
     children: [
       {
-        title: '启用脚本',
+        title: 'userscripts.gm_detail.enable',
         mode: 'switch',
         defaultValue: script.enabled === true,
         switchChange(enabled) {
@@ -141,7 +152,7 @@ function generalGroup(detail: ScriptDetail): SettingGroup {
         },
       },
       fieldChoiceRow<string>(detail, {
-        title: '运行时期',
+        title: 'userscripts.gm_detail.runAt',
         choices: () => runAtChoices(script),
         current: () => textsOf(script.runatSet)[0] ?? '',
         pick: (code) => ({ runatSet: code === '' ? [] : [code] }),
@@ -152,7 +163,7 @@ function generalGroup(detail: ScriptDetail): SettingGroup {
 
 function storageText(storage: Partial<GmScriptStorageInfo>): string {
   const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
-  return `${count(storage.keyNum)}个键，共占用${size2Str(count(storage.size))}`
+  return plural('userscripts.gm_detail.storageSize', count(storage.keyNum), { size: size2Str(count(storage.size)) })
 }
 
 /** The address of the script's stored values, as the text editor fetches it. */
@@ -163,38 +174,38 @@ function storagePreviewAddress(id: number): string {
 function advancedGroup(detail: ScriptDetail): SettingGroup {
   const { script } = detail
   return {
-    group: '高级',
+    group: 'userscripts.gm_detail.groups.advanced',
     children: [
-      { title: '源码', onClick: () => openScriptCode(script.id) },
+      { title: 'userscripts.gm_detail.code', onClick: () => openScriptCode(script.id) },
       {
-        title: '存储',
+        title: 'userscripts.gm_detail.storage',
         subTitle: () => storageText(detail.storage),
         onClick() {
           showChoiceSheet({
-            title: '存储',
-            actions: [{ name: '预览' }, { name: '清空存储' }],
+            title: translate('userscripts.gm_detail.storage'),
+            actions: [{ name: 'userscripts.gm_detail.preview' }, { name: 'userscripts.gm_detail.cleanStorage' }],
             success: ({ index }) => (index === 0 ? previewStorage(script.id) : cleanStorage(detail)),
           })
         },
       },
       {
-        title: '重置脚本',
+        title: 'userscripts.gm_detail.reset',
         onClick() {
           HostBridge.callHost('alert2', {
-            title: '重置脚本',
-            msg: '是否重置回默认设置？',
+            title: translate('userscripts.gm_detail.reset'),
+            msg: translate('userscripts.gm_detail.resetMsg'),
             positive: {
-              title: '确定',
+              title: translate('common.confirm'),
               onClick: () =>
                 HostBridge.callHost('resetGmScript', {
                   id: script.id,
                   success: () => {
                     detail.reload()
-                    HostBridge.callHost('toast', { msg: '已重置脚本~' })
+                    HostBridge.callHost('toast', { msg: translate('userscripts.gm_detail.resetDone') })
                   },
                 }),
             },
-            neutral: { title: '取消' },
+            neutral: { title: translate('common.cancel') },
           })
         },
       },
@@ -208,56 +219,56 @@ function previewStorage(id: number): void {
 
 function cleanStorage(detail: ScriptDetail): void {
   HostBridge.callHost('alert2', {
-    title: '清空存储',
-    msg: '是否确认清空脚本存储？',
+    title: translate('userscripts.gm_detail.cleanStorage'),
+    msg: translate('userscripts.gm_detail.cleanStorageMsg'),
     positive: {
-      title: '确定',
+      title: translate('common.confirm'),
       onClick: () =>
         HostBridge.callHost('cleanGmScriptStorage', {
           sno: detail.script.sno,
           success: () => {
-            HostBridge.callHost('toast', { msg: '已清理脚本存储~' })
+            HostBridge.callHost('toast', { msg: translate('userscripts.gm_detail.cleaned') })
             detail.reload()
           },
         }),
     },
-    neutral: { title: '取消' },
+    neutral: { title: translate('common.cancel') },
   })
 }
 
 function updateGroup(detail: ScriptDetail): SettingGroup {
   const { script } = detail
   return {
-    group: '自动更新',
+    group: 'userscripts.gm_detail.groups.autoUpdate',
     show: () => textOf(script.updateURL) !== '',
     children: [
       {
-        title: '检查更新',
+        title: 'userscripts.shared.checkUpdates',
         subTitle: () => {
           const time = timeOf(script.checkUpTime)
-          return time === undefined ? '' : `上一次检查:${parseTime(time)}`
+          return time === undefined ? '' : t('userscripts.gm_detail.lastCheck', { time: parseTime(time) })
         },
         onClick: () => checkScriptUpdates({ id: script.id }, () => detail.reload()),
       },
       fieldChoiceRow<number>(detail, {
-        title: '自动检查更新',
+        title: 'userscripts.shared.autoCheck',
         choices: updateIntervalChoices,
         current: () => (typeof script.updateSet === 'number' ? script.updateSet : -1),
         pick: (code) => ({ updateSet: code }),
       }),
       {
-        title: '检查更新URL',
+        title: translate('userscripts.gm_detail.updateUrl'),
         raw: true,
         showRightIcon: false,
         subTitle: () => isolatedMaxStr(textOf(script.updateURL), 0, 150),
         onClick() {
           const address = textOf(script.updateURL)
           HostBridge.callHost('alert2', {
-            title: '检查更新URL',
+            title: translate('userscripts.gm_detail.updateUrl'),
             msg: address,
-            positive: { title: '确定' },
-            negative: { title: '访问', onClick: () => openScriptAddress(address) },
-            neutral: { title: '复制到剪切板', onClick: () => HostBridge.copyAndTip(address) },
+            positive: { title: translate('common.confirm') },
+            negative: { title: translate('userscripts.gm_detail.visit'), onClick: () => openScriptAddress(address) },
+            neutral: { title: translate('userscripts.shared.copy'), onClick: () => HostBridge.copyAndTip(address) },
           })
         },
       },
@@ -277,7 +288,7 @@ function listGroups(detail: ScriptDetail): SettingGroup[] {
       showRightIcon: false,
       subTitleSlot: block.field,
       // A read-only list without entries says so instead of drawing an empty block.
-      subTitle: () => (readOnly && blockEntries(detail.script, block).length === 0 ? '无' : ''),
+      subTitle: () => (readOnly && blockEntries(detail.script, block).length === 0 ? 'userscripts.gm_detail.none' : ''),
     })
   }
   return groups

@@ -10,8 +10,10 @@ import type { SettingsList } from '@/components/config-rows/use-settings-list'
 import { RECORD_UNREADABLE, refuseChange } from '@/components/config-rows/unreadable'
 import { runAtValues, updateChoices } from '../choices'
 import { checkScriptUpdates } from '../update-check'
+import { translate } from '@/locale/translate'
+import { t } from '@/locale/format'
 
-export const WHITE_HOST_LABEL = '通信页面白名单'
+export const WHITE_HOST_LABEL = 'userscripts.gm_set.whiteHost'
 export const WHITE_HOST_SLOT = 'whiteHost'
 const resetKeys = ['gm_runat', 'gm_update_disable_script', 'gm_update', 'gm_script_site_tel'] as const
 
@@ -40,47 +42,47 @@ export interface SiteTelCopy {
 
 export function buildGmSetGroups(list: SettingsList, siteTel: SiteTelCopy): SettingGroup[] {
   return [
-    { children: [switchRow(list, { title: '油猴脚本', key: 'enable_js_code' })] },
+    { children: [switchRow(list, { title: 'userscripts.gm_set.scripts', key: 'enable_js_code' })] },
     {
-      group: '默认执行时期',
+      group: 'userscripts.gm_set.defaultRunAt',
       children: [
         choiceRow(list, {
-          title: '默认执行时期',
+          title: 'userscripts.gm_set.defaultRunAt',
           key: 'gm_runat',
-          subTitle: '这将在脚本未定义runat时生效',
-          sheetTitle: '默认运行时期',
+          subTitle: 'userscripts.gm_set.defaultRunAtSub',
+          sheetTitle: translate('userscripts.gm_set.defaultRunAtSheet'),
           choices: runAtValues.map((value) => ({ name: value, code: value })),
           rightText: (_, stored) => stored ?? '',
         }),
       ],
     },
     {
-      group: '脚本更新',
+      group: 'userscripts.gm_set.updateGroup',
       children: [
         {
-          title: '检查更新',
+          title: 'userscripts.shared.checkUpdates',
           subTitle: () => {
             const last = HostBridge.getConfig('gm_update_last_time')
-            return last !== undefined && last > 0 ? `上一次检查: ${parseTime(last)}` : ''
+            return last !== undefined && last > 0 ? t('userscripts.gm_set.lastCheck', { time: parseTime(last) }) : ''
           },
           onClick: () => checkScriptUpdates({ all: true }, () => list.refresh()),
         },
         choiceRow(list, {
-          title: '自动检查更新',
+          title: 'userscripts.shared.autoCheck',
           key: 'gm_update',
-          sheetTitle: '自动检查更新',
+          sheetTitle: translate('userscripts.shared.autoCheck'),
           choices: updateChoices,
           rightText: (choices, stored) => choices.find((choice) => choice.code === stored)?.name ?? '',
         }),
-        switchRow(list, { title: '更新已禁用脚本', key: 'gm_update_disable_script' }),
+        switchRow(list, { title: 'userscripts.gm_set.updateDisabled', key: 'gm_update_disable_script' }),
       ],
     },
     {
-      group: '安全',
+      group: 'userscripts.gm_set.security',
       children: [
         {
-          title: '允许与脚本网站通信',
-          subTitle: () => (siteTel.value ? '开启后，脚本站可获取脚本版本信息' : RECORD_UNREADABLE),
+          title: 'userscripts.gm_set.siteTel',
+          subTitle: () => (siteTel.value ? 'userscripts.gm_set.siteTelSub' : RECORD_UNREADABLE),
           mode: 'switch',
           defaultValue: siteTel.value?.enable === true,
           switchChange(enable) {
@@ -96,6 +98,6 @@ export function buildGmSetGroups(list: SettingsList, siteTel: SiteTelCopy): Sett
         { title: WHITE_HOST_LABEL, activeBg: false, showRightIcon: false, subTitleSlot: WHITE_HOST_SLOT },
       ],
     },
-    { group: '重置', children: [resetRow(list, resetKeys)] },
+    { group: 'userscripts.gm_set.resetGroup', children: [resetRow(list, resetKeys)] },
   ]
 }
