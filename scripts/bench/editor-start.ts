@@ -11,7 +11,7 @@ import type { Browser } from 'playwright-core'
 import { editorConfig, type EditorConfig } from '../../src/components/code-edit/exchange'
 import { userscriptAssist } from '../../src/features/userscripts/userscript-help'
 import { editorTexts } from '../../src/components/code-edit/editor-texts'
-import { registerCatalogue, setLocale } from '../../src/locale/translate'
+import { registerCatalogue, setLocale, translate } from '../../src/locale/translate'
 import sharedTexts from '../../src/locale/zh-Hans'
 import userscriptTexts from '../../src/features/userscripts/locale/zh-Hans'
 import { EDITOR_PAGE } from './build'
@@ -70,7 +70,7 @@ registerCatalogue('zh-Hans', sharedTexts)
 registerCatalogue('zh-Hans', userscriptTexts)
 
 export const startVariants: StartVariant[] = [
-  { label: 'as the code screen opens a script', config: editorConfig(false, 'javascript', { label: '脚本源码', userscript: userscriptAssist(), texts: editorTexts() }) },
+  { label: 'as the code screen opens a script', config: editorConfig(false, 'javascript', { label: translate('userscripts.gm_code.label'), userscript: userscriptAssist(), texts: editorTexts() }) },
   { label: 'read-only, as the text view opens a file', config: editorConfig(true, 'javascript', { label: 'bench.user.js', texts: editorTexts() }) },
 ]
 

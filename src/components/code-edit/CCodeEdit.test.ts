@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { speak } from '../../../tests/support/language'
 import { installRecordingHost } from '../../../tests/support/recording-host'
 import { mountScreen, settle } from '../../../tests/support/screen'
 import { defineComponent, h, ref } from 'vue'
 import { toastState } from '@/shell/layout/overlays'
+import { announcements } from '@/shell/layout/announcer'
 import { nightMode } from '@/shell/theme'
 import CCodeEdit from './CCodeEdit.vue'
 import type { EditorHandle, EditorHost } from './exchange'
@@ -35,6 +36,21 @@ describe('the code editor component', () => {
     expect(toastState.show).toBe(false)
     expect(editor.value?.getCM()).toBe(cm)
     expect(await (window as unknown as EditorHost)._initCode?.()).toBe('let a = 1')
+  })
+
+  it('lets the screen go when the editor page never says it is ready, and says so as a failure', async () => {
+    speak('en')
+    vi.useFakeTimers()
+    try {
+      const { screen, editor } = screenWith({})
+      await mountScreen(screen)
+      await vi.advanceTimersByTimeAsync(60000)
+      expect([toastState.show, toastState.type, toastState.message]).toEqual([true, 'text', 'The editor failed to load'])
+      expect(announcements.failure.text).toBe('The editor failed to load')
+      expect(editor.value?.getCM()).toBeUndefined()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it.each([

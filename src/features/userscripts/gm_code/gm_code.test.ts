@@ -9,6 +9,8 @@ import { WAY_OUT } from '@/components/code-edit/editor-texts'
 import { translate } from '@/locale/translate'
 import type { EditorHost } from '@/components/code-edit/exchange'
 import { toastState } from '@/shell/layout/overlays'
+import { announcements } from '@/shell/layout/announcer'
+import { speak } from '../../../../tests/support/language'
 
 const button = (text: string) => [...document.querySelectorAll<HTMLElement>('.gm-code__bar .van-button')].find((each) => each.textContent?.trim() === text)!
 
@@ -99,6 +101,7 @@ describe('userscript code', () => {
     await mountScreen(GmCode, '/pages/gm_code?id=5')
     button('保存').click()
     expect(host.sent('installGmScript')).toEqual([])
+    expect([toastState.show, announcements.failure.text]).toEqual([true, '编辑器尚未就绪'])
   })
 
   describe('the metadata check before saving', () => {
@@ -141,6 +144,35 @@ describe('userscript code', () => {
       expect(userscript?.problems['bad-match']).toContain('@{key}')
       expect(userscript?.label).toBe('源码：{name}')
     })
+
+    // The count takes the plural the language needs; a refusal to save is heard at once.
+    it.each([
+      ['en', 'Save', 1, 'The metadata has 1 problem, marked in the editor. Tap “Save” again to save anyway'],
+      ['en', 'Save', 3, 'The metadata has 3 problems, marked in the editor. Tap “Save” again to save anyway'],
+      ['zh-Hant', '儲存', 3, '中繼資料有 3 處問題，已在編輯器中標出；再次點選「儲存」仍會儲存'],
+    ] as const)('in %s says how many problems held the script back (%s, %i)', async (locale, save, count, said) => {
+      speak(locale)
+      const code = count === 1 ? broken : broken.replace('@name   Stored', '@nme    Stored')
+      const { host } = await open('/pages/gm_code?id=5', code)
+      button(save).click()
+      expect(host.sent('installGmScript')).toEqual([])
+      expect([toastState.message, announcements.failure.text]).toEqual([said, said])
+    })
+  })
+
+  it('hands the host its help and its clear question in English', async () => {
+    speak('en')
+    const { host } = await open('/pages/gm_code?id=5')
+    button('Help').click()
+    await settle()
+    const help = host.last('alert2')!
+    expect(help).toMatchObject({ title: 'Help', positive: { title: 'OK' }, neutral: { title: 'Learn more' } })
+    const html = String(help.msgHtml)
+    expect(html).toContain('<font color="#1976D2">GM_setValue</font>: Stores a value in the script’s storage.')
+    expect(html).toContain('To leave it, press Esc, then Tab')
+    expect(html).not.toMatch(/\p{Script=Han}/u)
+    button('Clear').click()
+    expect(host.last('alert2')).toMatchObject({ title: 'Clear', msg: 'Clear all of the text?', positive: { title: 'OK' }, neutral: { title: 'Cancel' } })
   })
 
   it.each(['abc', '', '1.5'])('with the id %j names no script: no editor, no template, nothing to save', async (id) => {

@@ -4,6 +4,7 @@ import { mountScreen, pick, rightText, rowTitles, settle, sheetNames, subtitle, 
 import { fullScreenAddress, internalOrigin } from '@/shell/navigation'
 import GmDetail from './index.vue'
 import { SELECT } from './rows'
+import { speak } from '../../../../tests/support/language'
 
 const baseScript = {
   id: 7,
@@ -27,11 +28,11 @@ const baseScript = {
   futureField: { kept: true },
 }
 
-async function open(script: Record<string, unknown> = baseScript, config: Record<string, unknown> = { gm_runat: 'document-end', gm_update: 3 }) {
+async function open(script: Record<string, unknown> = baseScript, config: Record<string, unknown> = { gm_runat: 'document-end', gm_update: 3 }, storage = { keyNum: 3, size: 1536 }) {
   const host = installConfigHost(config, {}, {
     getGmScriptDetail: structuredClone(script),
     getFileSize: 2048,
-    getGmScriptStorageInfo: { keyNum: 3, size: 1536 },
+    getGmScriptStorageInfo: storage,
   })
   await mountScreen(GmDetail, "/pages/gm_detail?id=7")
   return host
@@ -95,6 +96,22 @@ describe('userscript detail', () => {
     await pick('每15天')
     expect(host.last('updateGmScript')?.data).toEqual({ id: 7, updateSet: 15 })
     expect(rightText('自动检查更新')).toBe('每15天')
+  })
+
+  it.each([
+    [1, '1 key, 1.50 KB in all'],
+    [3, '3 keys, 1.50 KB in all'],
+  ])('speaks English: %i stored keys read "%s", the intervals are named in English and the host asks in English', async (keyNum, storageText) => {
+    speak('en')
+    const host = await open(baseScript, undefined, { keyNum, size: 1536 })
+    expect(subtitle('Storage')).toBe(storageText)
+    expect(rightText('Check for updates automatically')).toBe('Default (Every 3 days)')
+    await tap('Check for updates automatically')
+    expect(sheetNames()).toEqual(['Default (Every 3 days)', 'Never', 'Every day', 'Every 3 days', 'Every 7 days', 'Every 15 days'])
+    await pick('Never')
+    ;[...row('User blocked domains').querySelectorAll<HTMLElement>('.gm-detail-set__action')].find((button) => button.textContent?.trim() === 'Clear')!.click()
+    await settle()
+    expect(host.last('alert2')).toMatchObject({ title: 'Clear User blocked domains', neutral: { title: 'Cancel' }, positive: { title: 'OK' } })
   })
 
   it('deleting the second of three user matches sends the whole record with two, keeping every field', async () => {

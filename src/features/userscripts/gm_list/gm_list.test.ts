@@ -4,6 +4,7 @@ import { dragRow, listControl, listRows, openRowSheet, rowMoves } from '../../..
 import { announced, mountScreen, pick, settle, sheetNames } from '../../../../tests/support/screen'
 import { bindRouter, fullScreenAddress } from '@/shell/navigation'
 import GmList from './index.vue'
+import { speak } from '../../../../tests/support/language'
 
 const scripts = [
   { id: 3, name: '甲', description: '第一', version: '1.0', updateTime: 1700000000000, enabled: true, weight: 30, icon: 'data:image/png;base64,AA==' },
@@ -90,6 +91,16 @@ describe('userscript list', () => {
     expect(host.last('alert')).toMatchObject({ title: '删除', msg: '确认删除 "乙"（V2.1） 吗？', positive: '删除', negative: '取消' })
     host.fire('alert', 'success', { btnType: 0 })
     expect(host.last('deleteGmScript')).toMatchObject({ ids: [1] })
+  })
+
+  it('speaks English: the switch, the row sheet and the delete question the host asks', async () => {
+    speak('en')
+    const { host } = await open({ addresses: { homepageURL: 'https://example.org/' } })
+    expect(document.querySelector('.gm-list')?.textContent).toContain('Userscripts on')
+    await openRowSheet(1)
+    expect(sheetNames().slice(1, 6)).toEqual(['Enable', 'Details', 'Code', 'Home page', 'Delete'])
+    await pick('Delete')
+    expect(host.last('alert')).toMatchObject({ title: 'Delete', msg: 'Delete "乙" (V2.1)?', positive: 'Delete', negative: 'Cancel' })
   })
 
   it.each([

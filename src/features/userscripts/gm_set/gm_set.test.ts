@@ -3,6 +3,7 @@ import { installConfigHost } from '../../../../tests/support/config-host'
 import { wrongReply } from '../../../../tests/support/recording-host'
 import { mountScreen, pick, rightText, row, settle, sheetNames, subtitle, switchIsOn, tap, flip } from '../../../../tests/support/screen'
 import GmSet from './index.vue'
+import { speak } from '../../../../tests/support/language'
 
 const config = {
   enable_js_code: true,
@@ -33,6 +34,17 @@ describe('userscript settings', () => {
     await pick('每7天')
     expect(host.config.gm_update).toBe(7)
     expect(rightText('自动检查更新')).toBe('每7天')
+  })
+
+  it('speaks Traditional Chinese: the intervals, and the whitelist\'s name in what the host is asked', async () => {
+    speak('zh-Hant')
+    const host = await open()
+    expect(rightText('自動檢查更新')).toBe('每1天')
+    await tap('自動檢查更新')
+    expect(sheetNames()).toEqual(['停用', '每1天', '每3天', '每7天', '每15天'])
+    ;[...row('通訊頁面允許清單').querySelectorAll<HTMLElement>('.gm-detail-set__action')].find((button) => button.textContent?.trim() === '新增')!.click()
+    await settle()
+    expect(host.last('prompt')).toMatchObject({ showIme: true, title: '新增通訊頁面允許清單' })
   })
 
   it('the default run-at shows the stored value and offers the five times', async () => {
