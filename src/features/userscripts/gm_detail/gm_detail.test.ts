@@ -111,7 +111,7 @@ describe('userscript detail', () => {
     await pick('Never')
     ;[...row('User blocked domains').querySelectorAll<HTMLElement>('.gm-detail-set__action')].find((button) => button.textContent?.trim() === 'Clear')!.click()
     await settle()
-    expect(host.last('alert2')).toMatchObject({ title: 'Clear User blocked domains', neutral: { title: 'Cancel' }, positive: { title: 'OK' } })
+    expect(host.last('alert2')).toMatchObject({ title: 'Clear “User blocked domains”', msg: 'Remove every entry of “User blocked domains”?', neutral: { title: 'Cancel' }, positive: { title: 'OK' } })
   })
 
   it('deleting the second of three user matches sends the whole record with two, keeping every field', async () => {

@@ -17,9 +17,9 @@ export default {
       // An editable list: its entries' buttons, and what the dialogs say about it.
       clear: 'Clear',
       add: 'Add',
-      addTo: 'Add to {label}',
-      clearList: 'Clear {label}',
-      clearListMsg: 'Remove every entry of {label}?',
+      addTo: 'Add to “{label}”',
+      clearList: 'Clear “{label}”',
+      clearListMsg: 'Remove every entry of “{label}”?',
       // The help on a script's metadata and the GM_* interfaces, for the help dialog and the code
       // editor. Marked up as the help dialog draws it: {{...}} a code sample, {...} a key or term.
       keys: {
@@ -213,7 +213,7 @@ export default {
       security: 'Security',
       siteTel: 'Allow userscript sites to talk to the browser',
       siteTelSub: 'When on, userscript sites can read the versions of installed scripts',
-      whiteHost: 'Pages allowed to talk',
+      whiteHost: 'Allowed pages',
       resetGroup: 'Reset',
     },
   },
