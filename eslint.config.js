@@ -75,7 +75,13 @@ export default tseslint.config(
   },
   {
     files: ['src/locale/**'],
+    ignores: ['**/*.test.ts'],
     rules: restrict([{ group: ['@/*', '../*'], message: 'locale is a leaf' }]),
+  },
+  {
+    // Its tests may use the tests' own support.
+    files: ['src/locale/**/*.test.ts'],
+    rules: restrict([{ regex: '^(@/|\\.\\./(?!\\.\\./tests/support/))', message: 'locale is a leaf' }]),
   },
   {
     files: ['host-sim/**'],

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url'
 import ts from 'typescript'
 import { parse as parseVue } from 'vue/compiler-sfc'
 import { describe, expect, it } from 'vitest'
+import { foreignCharacters } from '../../tests/support/han-scripts'
 import { locales, type Catalogue, type LocaleName } from './translate'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
@@ -89,6 +90,20 @@ describe('the catalogues', () => {
         expect(parametersOf(values.join(' ')), `${owner}/${locale}: parameters of ${key}`).toEqual(expected)
       }
     }
+  })
+
+  // The languages of the language list are each named in itself, in every catalogue.
+  const namedInItself = /^settings\.general_set\.languages\./
+
+  it('are each written in their own script: no Han character in English, no character of the other Chinese script', () => {
+    const written = [...owners].flatMap(([owner, trees]) =>
+      locales.flatMap((locale) =>
+        [...texts(trees[locale] ?? {})]
+          .filter(([key]) => !namedInItself.test(key))
+          .flatMap(([key, values]) => values.filter((text) => foreignCharacters(text, locale).length > 0).map((text) => `${owner}/${locale}: ${key} "${text}"`)),
+      ),
+    )
+    expect(written).toEqual([])
   })
 
   it('keep each family to one namespace of its own, and no branch in two catalogues', () => {

@@ -5,6 +5,8 @@ import { mountOverlay } from '@/shell/layout/overlays'
 export interface ChoiceSheetEntry {
   name: string
   subname?: string
+  /** The language the name is written in, where it is not the screen's: screen readers then speak it in that language. */
+  lang?: string
 }
 
 export interface ChoiceSheetOptions<E extends ChoiceSheetEntry> {

@@ -5,6 +5,8 @@ export interface RowChoice {
   name: string
   code?: unknown
   subname?: string
+  /** The language the name is written in, where it is not the screen's (a language named in itself). */
+  lang?: string
 }
 
 /** One row of the settings list. Its functions run as operations of the row (`this` is the row). */

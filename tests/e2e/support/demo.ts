@@ -5,11 +5,18 @@ import { launchChromium, phone } from './chromium'
 
 export const demoUrl = () => inject('demoUrl')
 
-export async function openDemo(browser: Browser, route: string, locale = 'zh-CN'): Promise<{ page: Page; errors: string[] }> {
+/** Opens the demo at `route` in the browser language `locale`; `prepare` runs on the page before it loads. */
+export async function openDemo(
+  browser: Browser,
+  route: string,
+  locale = 'zh-CN',
+  prepare?: (page: Page) => Promise<void>,
+): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ ...phone, locale })
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
+  await prepare?.(page)
   // Every journey starts from the seed.
   await page.addInitScript(() => {
     if (!sessionStorage.getItem('e2e-started')) {

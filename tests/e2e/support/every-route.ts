@@ -1,7 +1,8 @@
 // Answers with which every route of the page registry draws its rows, lists and right-hand texts,
 // and the queries of the routes that show nothing of their own without one: the checks that walk
-// every screen open each with these.
+// every screen open each with these (accessibility, text size), in the language they ask for.
 import { PageRegistry } from '../../../src/shell/routes'
+import type { LocaleName } from '../../../src/locale/translate'
 import type { PageHostTable } from './page-host'
 import { recordConfig, recordQueries, recordReplies } from './record-replies'
 
@@ -75,3 +76,13 @@ const queries: Record<string, string> = { 'pages/site': '?host=example.com', 'pa
 
 /** Every route of the registry as an address fragment, with its query where it needs one. */
 export const everyRoute = PageRegistry.map((route) => `/${route.path}${queries[route.path] ?? ''}`)
+
+/**
+ * The answers that make the page speak `locale`: English and Simplified Chinese by the host's
+ * "language" setting, Traditional Chinese by following a Taiwanese phone's system language.
+ */
+export function answersIn(locale: LocaleName, table: PageHostTable = everyRouteAnswers): PageHostTable {
+  const setting = { en: 'en', 'zh-Hans': 'zh-cn', 'zh-Hant': 'system' } as const
+  const replies = locale === 'zh-Hant' ? { ...table.replies, getSystemLanguage: { data: 'zh-TW' } } : table.replies
+  return { ...table, config: { ...table.config, language: setting[locale] }, replies }
+}

@@ -249,8 +249,10 @@ describe('general settings in the other languages', () => {
     await tap('Reset to default')
     expect(host.last('alert2')).toMatchObject({ title: 'Tip', msg: 'Reset the settings of this page to their defaults?', neutral: { title: 'Cancel' }, positive: { title: 'OK' } })
     await tap('Language')
-    // Each language is named in itself.
+    // Each language is named in itself, and marked as written in it for screen readers.
     expect(sheetNames()).toEqual(['Follow system set', 'English', '简体中文'])
+    const marks = [...document.querySelectorAll('.van-action-sheet__name')].map((name) => name.getAttribute('lang'))
+    expect(marks).toEqual([null, 'en', 'zh-Hans'])
   })
 
   it('in Traditional Chinese, shows its own texts', async () => {

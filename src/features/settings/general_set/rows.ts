@@ -33,8 +33,9 @@ const generalSetKeys: readonly ConfigKey[] = [
 
 const languageChoices: readonly RowChoice[] = [
   { name: 'settings.general_set.followSystem', code: 'system' },
-  { name: 'settings.general_set.languages.en', code: 'en' },
-  { name: 'settings.general_set.languages.zhHans', code: 'zh-cn' },
+  // Each language is named in itself, and marked so.
+  { name: 'settings.general_set.languages.en', code: 'en', lang: 'en' },
+  { name: 'settings.general_set.languages.zhHans', code: 'zh-cn', lang: 'zh-Hans' },
 ]
 
 const authTypeChoices: readonly RowChoice[] = [
