@@ -139,6 +139,7 @@ export function describeLanguageWalk(locale: LocaleName): void {
       const { page, errors } = await openDemo(browser, `/${path}${query}`, browserLocales[locale], recordHostRequests)
       await settled(page)
       const shown: ShownText[] = await screenTexts(page)
+      // A step that finds nothing to tap, or nothing showing, fails in seconds and says which.
       page.setDefaultTimeout(5000)
       for (const step of steps) {
         if ('fill' in step) {
