@@ -1,7 +1,8 @@
 // A family's catalogues come with its screens: the page registry gives each route the loader of
 // its family's texts (build/page-registry.ts finds src/features/<family>/locale/), and the router
-// waits for it beside the screen's code. Only the language in use and the fallback are fetched.
-import { fallbackLocale, localeInUse, registerCatalogue, type Catalogue, type LocaleName } from './translate'
+// waits for it beside the screen's code. Only the language in use is fetched: the catalogue check
+// (catalogues.node.test.ts) makes every language hold every key, so the fallback would never be read.
+import { localeInUse, registerCatalogue, type Catalogue, type LocaleName } from './translate'
 
 export type CatalogueLoaders = Record<LocaleName, () => Promise<{ default: Catalogue }>>
 
@@ -11,7 +12,7 @@ export interface TextsLoader {
   readonly loaded: boolean
 }
 
-/** Loads the catalogues of the language in use and of the fallback, once; a load that failed is tried again. */
+/** Loads the catalogue of the language in use, once; a load that failed is tried again. */
 export function familyTexts(loaders: CatalogueLoaders): TextsLoader {
   let loading: Promise<void> | undefined
   let loaded = false
@@ -29,7 +30,5 @@ export function familyTexts(loaders: CatalogueLoaders): TextsLoader {
 }
 
 export async function loadCatalogues(loaders: CatalogueLoaders, locale: LocaleName): Promise<void> {
-  const names: LocaleName[] = locale === fallbackLocale ? [locale] : [locale, fallbackLocale]
-  const trees = await Promise.all(names.map((name) => loaders[name]()))
-  trees.forEach((tree, index) => registerCatalogue(names[index]!, tree.default))
+  registerCatalogue(locale, (await loaders[locale]()).default)
 }
