@@ -101,7 +101,7 @@ function printBuild(report: BuildReport): void {
       [1, 2, 3],
     ),
   )
-  console.log('\nCatalogues (fetched with the first screen of their owner: the language in use and "en"; Vant\'s own texts in the language in use)\n')
+  console.log('\nCatalogues (fetched with the first screen of their owner, in the language in use alone; Vant\'s own texts too)\n')
   console.log(
     table(
       ['catalogue', 'language', 'raw', 'gzip', 'file'],

@@ -167,11 +167,10 @@ export async function buildForBench(root: string): Promise<BuildReport> {
       return catalogue && file ? [size(file).then((measured) => ({ ...measured, ...catalogue }))] : []
     }),
   )
-  // The settings home in Simplified Chinese: the shared texts and its family's, each with the
-  // fallback's, and Vant's own.
+  // The settings home in Simplified Chinese: the shared texts, its family's and Vant's own.
   const homeFamily = home?.source.split('/')[2]
   const firstCatalogues = catalogues.filter(
-    ({ owner, locale }) => ((owner === 'shared' || owner === homeFamily) && (locale === 'zh-Hans' || locale === 'en')) || (owner === 'vant' && locale === 'zh-CN'),
+    ({ owner, locale }) => ((owner === 'shared' || owner === homeFamily) && locale === 'zh-Hans') || (owner === 'vant' && locale === 'zh-CN'),
   )
   const catalogueFiles = firstCatalogues.map((catalogue) => catalogue.file)
   const documentJs = await Promise.all((await scriptsOfDocument(path.join(outDir, 'index.html'))).map(size))

@@ -1,5 +1,5 @@
-// The texts of the start: the shared catalogues (the shell's, the components', the settings
-// home's) of the language in use and the fallback, and the toolkit's own texts in that language.
+// The texts of the start: the shared catalogue (the shell's, the components', the settings home's)
+// of the language in use, and the toolkit's own texts in that language.
 // The settings home's first frame does not wait for them: its rows are drawn ahead of the app
 // (the early drawing, features/settings/set/early-drawing.ts).
 import { loadCatalogues, type CatalogueLoaders } from './family'

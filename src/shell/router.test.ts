@@ -70,11 +70,12 @@ describe('page router', () => {
     }
   })
 
-  it("draws a screen once its family's texts are in, and titles the document from them", async () => {
+  it("draws a screen once its family's texts are in (the language in use alone), and titles the document from them", async () => {
     let release = () => undefined as void
     const arrived = new Promise<void>((resolve) => (release = resolve))
     const catalogue = (title: string, body: string) => () => arrived.then(() => ({ default: { routerTest: { title, body } } }))
-    const texts = familyTexts({ en: catalogue('Slow', 'Body'), 'zh-Hans': catalogue('慢页面', '页面正文'), 'zh-Hant': catalogue('慢頁面', '頁面正文') })
+    const english = vi.fn(catalogue('Slow', 'Body'))
+    const texts = familyTexts({ en: english, 'zh-Hans': catalogue('慢页面', '页面正文'), 'zh-Hant': catalogue('慢頁面', '頁面正文') })
     const Texts = defineComponent({ setup: () => () => h('p', { class: 'screen' }, translate('routerTest.body')) })
     const screens: PageRoute[] = [
       ...registry(() => Promise.resolve({ default: Texts })).slice(0, 1),
@@ -87,6 +88,7 @@ describe('page router', () => {
     release()
     await flushPromises()
     expect([document.title, app.find('.screen').text()]).toEqual(['慢页面', '页面正文'])
+    expect(english).not.toHaveBeenCalled()
     await router.push('/pages/home')
     expect(document.title).toBe('设置')
     await router.push('/pages/slow')

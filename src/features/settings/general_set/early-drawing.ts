@@ -6,7 +6,7 @@
 import sharedEn from '@/locale/en'
 import sharedZhHans from '@/locale/zh-Hans'
 import sharedZhHant from '@/locale/zh-Hant'
-import { fallbackLocale, registerCatalogue, setLocale, translate, type Catalogue, type LocaleName } from '@/locale/translate'
+import { registerCatalogue, setLocale, translate, type Catalogue, type LocaleName } from '@/locale/translate'
 import { settingListElement } from '@/components/qor-setting/early-list'
 import { drawInLayout } from '@/shell/early-drawing/dom'
 import { hostData, hostLocale } from '@/shell/early-drawing/host'
@@ -33,7 +33,7 @@ const drawnOnce = { refresh: () => undefined, rebuild: () => undefined }
 export function drawGeneralSetEarly(container: Element | null): boolean {
   if (!container || appDrawn() || earlyRoute() !== GENERAL_SET_ROUTE) return false
   const locale = hostLocale()
-  for (const name of new Set([locale, fallbackLocale])) for (const tree of catalogues[name]) registerCatalogue(name, tree)
+  for (const tree of catalogues[locale]) registerCatalogue(locale, tree)
   setLocale(locale)
   const list = settingListElement(buildGeneralGroups(drawnOnce, loadBookmarkAuth()), hostData({ _f: 'getConfig', key: 'show_set_item_icon' }) === true)
   if (!list) return false
