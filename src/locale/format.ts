@@ -14,10 +14,24 @@ function formatOf<F>(kind: string, locale: LocaleName, make: () => F): F {
   return formats.get(name) as F
 }
 
-/** A quantity written for the language in use (digit grouping, decimal sign). */
+const THOUSANDS = /\B(?=(\d{3})+$)/g
+
+/**
+ * A quantity written for the language in use: all three group digits by three with "," and write
+ * at most three decimals after ".", as `Intl.NumberFormat` does for them. Written out here because
+ * a page's first `Intl.NumberFormat` loads the number data, tens of milliseconds on a phone, in the
+ * middle of drawing the first screen that shows a count. Numbers past that form go to Intl.
+ */
 export function formatNumber(value: number): string {
-  const locale = localeInUse()
-  return formatOf('number', locale, () => new Intl.NumberFormat(locale)).format(value)
+  const size = Math.abs(value)
+  // Whole numbers up to where `String` turns to exponents, fractions while thousandths stay exact.
+  if (!(Number.isInteger(value) ? size < 1e21 : size < 1e12)) {
+    const locale = localeInUse()
+    return formatOf('number', locale, () => new Intl.NumberFormat(locale)).format(value)
+  }
+  const [whole = '0', decimals] = String(Number.isInteger(value) ? size : Math.round(size * 1000) / 1000).split('.')
+  const sign = value < 0 || Object.is(value, -0) ? '-' : ''
+  return `${sign}${whole.replace(THOUSANDS, ',')}${decimals ? `.${decimals}` : ''}`
 }
 
 /**

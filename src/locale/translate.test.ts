@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { registerCatalogue, setLocale, translate } from './translate'
-import { formatDateTime, plural, t } from './format'
+import { formatDateTime, formatNumber, plural, t } from './format'
 import { localeForLanguageTag, localeForSetting } from './load'
 
 describe('translate', () => {
@@ -47,6 +47,12 @@ describe('texts with parameters', () => {
   it('fills in each named parameter, writing numbers for the language', () => {
     setLocale('en')
     expect(t('translateTest.moved', { position: 2, count: 12345 })).toBe('Moved to 2 of 12,345')
+  })
+
+  it.each(['en', 'zh-Hans', 'zh-Hant'] as const)('writes numbers in %s as Intl does', (locale) => {
+    setLocale(locale)
+    const numbers = [0, 7, 999, 1000, 12345, 1234567.891, -1500, 0.5, 2.0004, 1e20, 123456789.5, -0.0001, Number.NaN, Number.POSITIVE_INFINITY]
+    expect(numbers.map(formatNumber)).toEqual(numbers.map((value) => new Intl.NumberFormat(locale).format(value)))
   })
 
   it('leaves braces that name no parameter as they are, and a text without parameters untouched', () => {
