@@ -133,6 +133,11 @@ export function buildHomeStyleSheet(config: Home2Config, editMode: boolean): str
     ]),
     rule('.icon-item', [
       { property: 'width', value: iconWidth },
+      // An icon out of sight is neither styled nor laid out until it comes near: a page of
+      // hundreds of icons draws as fast as one screenful. Until then it holds the place of its
+      // face and a line of its name.
+      fixed('content-visibility', 'auto'),
+      fixed('contain-intrinsic-size', `auto ${iconWidth ?? '60px'} auto calc(${iconWidth ?? '60px'} + 2em)`),
       fixed('text-align', 'center'),
       fixed('display', 'flex'),
       fixed('justify-content', 'center'),

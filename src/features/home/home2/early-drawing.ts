@@ -29,7 +29,8 @@ function face(icon: HomeIcon, shown: IconFace): HTMLElement {
     square.style.color = shown.colour
     square.append(withText(element('span', 'home2-face__initial', { 'aria-hidden': 'true' }), shown.initial))
   } else {
-    const picture = element('img', 'home2-face__image', { src: shown.src, alt: '', decoding: 'async' })
+    // Lazy before its address is set, so a picture far down the page waits until it comes near.
+    const picture = element('img', 'home2-face__image', { loading: 'lazy', src: shown.src, alt: '', decoding: 'async' })
     if (shown.kind === 'image') picture.addEventListener('error', () => square.replaceWith(face(icon, textFace(icon))))
     else picture.addEventListener('error', () => picture.replaceWith(glyphElement('i-ic:outline-folder', 'home2-face__glyph')))
     square.append(picture)
