@@ -14,7 +14,8 @@ import { getSystemLanguage } from './shell/bridge/system'
 import { callbackRegistry } from './shell/bridge/transport'
 import { bindRouter } from './shell/navigation'
 import { createPageRouter } from './shell/router'
-import { prefetchScreen } from './shell/routes'
+import { PageRegistry, prefetchScreen } from './shell/routes'
+import { warmScreens } from './shell/warm-screens'
 import { fetchEarlyTapRoute, markAppDrawn, replayEarlyTap, takeEarlyRoute } from './shell/early-drawing/tap'
 import { loadLocale, localeForSetting } from './locale/load'
 
@@ -49,6 +50,7 @@ Promise.all([languageLoaded, prefetchScreen(location.hash)])
     await openEarlyRoute()
     // A tap on a screen drawn early that the screen did not act on when it mounted.
     replayEarlyTap(document.getElementById('app') ?? document)
+    void warmScreens(PageRegistry)
   })
   .catch((error: unknown) => console.error('The first screen could not be opened', error))
 

@@ -1,0 +1,25 @@
+// Once the first screen has been drawn and the page is idle, the other screens' code and texts are
+// brought in one after another, so that opening one later only draws it. The app's files ship
+// with it, so this costs no data, only idle time; a screen whose code fails to load is left to
+// its first opening, which reports it.
+import { loadedScreen, loadScreen, type PageRoute } from './routes'
+
+/** How long after the first screen the warming starts, beyond waiting for idle moments. */
+export const WARM_DELAY_MS = 0
+
+const idle = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 })
+    else setTimeout(resolve, 50)
+  })
+
+/** Loads each screen of `pages` not loaded yet, one per idle moment, starting `delay` ms from now. */
+export function warmScreens(pages: readonly PageRoute[], delay = WARM_DELAY_MS): Promise<void> {
+  return new Promise<void>((resolve) => setTimeout(resolve, delay)).then(async () => {
+    for (const page of pages) {
+      if (loadedScreen(page)) continue
+      await idle()
+      await loadScreen(page).catch(() => undefined)
+    }
+  })
+}
