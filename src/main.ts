@@ -16,6 +16,7 @@ import { bindRouter } from './shell/navigation'
 import { createPageRouter } from './shell/router'
 import { PageRegistry, prefetchScreen } from './shell/routes'
 import { warmScreens } from './shell/warm-screens'
+import { loadPageMessageBox, loadPageToast } from './shell/layout/overlay-loaders'
 import { fetchEarlyTapRoute, markAppDrawn, replayEarlyTap, takeEarlyRoute } from './shell/early-drawing/tap'
 import { loadLocale, localeForSetting } from './locale/load'
 
@@ -50,7 +51,7 @@ Promise.all([languageLoaded, prefetchScreen(location.hash)])
     await openEarlyRoute()
     // A tap on a screen drawn early that the screen did not act on when it mounted.
     replayEarlyTap(document.getElementById('app') ?? document)
-    void warmScreens(PageRegistry)
+    void warmScreens(PageRegistry, [loadPageToast, loadPageMessageBox])
   })
   .catch((error: unknown) => console.error('The first screen could not be opened', error))
 

@@ -7,7 +7,7 @@ const page = (path: string, screen: PageRoute['screen']): PageRoute => ({ path, 
 const arrives = () => vi.fn(() => Promise.resolve({ default: defineComponent({ render: () => null }) }))
 
 describe('warming the screens', () => {
-  it('brings in every screen not loaded yet, one at a time, past one that fails', async () => {
+  it('brings in the parts, then every screen not loaded yet, one at a time, past one that fails', async () => {
     const first = arrives()
     const broken = vi.fn(() => Promise.reject(new Error('missing chunk')))
     const last = arrives()
@@ -24,7 +24,11 @@ describe('warming the screens', () => {
         return { default: defineComponent({ render: () => null }) }
       })
     }
-    await warmScreens(pages, 0)
+    const order: string[] = []
+    first.mockImplementationOnce(async () => (order.push('first'), { default: defineComponent({ render: () => null }) }))
+    const part = vi.fn(async () => void order.push('part'))
+    await warmScreens(pages, [part], 0)
+    expect(order).toEqual(['part', 'first'])
     expect([shown, first, broken, last].map((loader) => loader.mock.calls.length)).toEqual([1, 1, 1, 1])
     expect(most).toBe(1)
     expect([loadedScreen(pages[1]!), loadedScreen(pages[2]!), loadedScreen(pages[3]!)].map(Boolean)).toEqual([true, false, true])

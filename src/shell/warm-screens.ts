@@ -13,9 +13,16 @@ const idle = (): Promise<void> =>
     else setTimeout(resolve, 50)
   })
 
-/** Loads each screen of `pages` not loaded yet, one per idle moment, starting `delay` ms from now. */
-export function warmScreens(pages: readonly PageRoute[], delay = WARM_DELAY_MS): Promise<void> {
+/**
+ * Loads each screen of `pages` not loaded yet, one per idle moment, starting `delay` ms from now;
+ * `parts` first (what many screens open, such as the toast).
+ */
+export function warmScreens(pages: readonly PageRoute[], parts: readonly (() => Promise<unknown>)[] = [], delay = WARM_DELAY_MS): Promise<void> {
   return new Promise<void>((resolve) => setTimeout(resolve, delay)).then(async () => {
+    for (const part of parts) {
+      await idle()
+      await part().catch(() => undefined)
+    }
     for (const page of pages) {
       if (loadedScreen(page)) continue
       await idle()
