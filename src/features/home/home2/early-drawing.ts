@@ -68,14 +68,16 @@ function homePage(config: Home2Config, icons: HomeIcon[], shown: EarlyTexts): HT
     head.append(box)
   }
   const grid = element('div', 'icons-container')
+  // Every icon's button is a copy of one, its face and name put in: copying is cheaper than
+  // building each anew, which counts on a page of hundreds of icons.
+  const button = element('button', 'icon-item', { type: 'button', 'aria-describedby': ICON_HINT_ID, 'aria-keyshortcuts': ICON_MOVE_KEYS })
+  button.append(element('span', 'icon-name'))
   for (const icon of icons) {
-    const item = element('button', 'icon-item', {
-      type: 'button',
-      'data-icon-id': String(icon.id),
-      'aria-describedby': ICON_HINT_ID,
-      'aria-keyshortcuts': ICON_MOVE_KEYS,
-    })
-    item.append(face(icon, faceOf(icon, config)), withText(element('span', 'icon-name'), shownText(icon.title)))
+    const item = button.cloneNode(true) as HTMLElement
+    item.setAttribute('data-icon-id', String(icon.id))
+    const name = item.firstChild as HTMLElement
+    name.textContent = shownText(icon.title)
+    item.insertBefore(face(icon, faceOf(icon, config)), name)
     grid.append(item)
   }
   const body = element('div', 'icon-lay')
