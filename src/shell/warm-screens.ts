@@ -4,12 +4,13 @@
 // its first opening, which reports it.
 import { loadedScreen, loadScreen, type PageRoute } from './routes'
 
-/** How long after the first screen the warming starts, beyond waiting for idle moments. */
-export const WARM_DELAY_MS = 0
+/** How long after the first screen the warming starts: a tap of the first moment comes first. */
+export const WARM_DELAY_MS = 1000
 
+// A busy page still gets on with it, a screen at a time.
 const idle = (): Promise<void> =>
   new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 })
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 300 })
     else setTimeout(resolve, 50)
   })
 
