@@ -130,7 +130,10 @@ function hintOf(config: EditorConfig): string {
 async function start(): Promise<void> {
   const framing = framingWindow()
   const config = { ...fallbackConfig, ...(framing?.host.cfg ?? {}) }
-  if (config.texts) document.documentElement.lang = config.texts.lang
+  if (config.texts) {
+    document.documentElement.lang = config.texts.lang
+    document.title = config.texts.title
+  }
   const theme = nightTheme(framing?.document ?? null)
   const doc = await initialText(framing?.host)
   const parent = document.getElementById('editor') as HTMLElement

@@ -26,8 +26,8 @@ const editorFrame = (): Frame => page.frames().find((frame) => frame.url().inclu
 const editorText = () => editorFrame().evaluate(() => (window as unknown as { cm: { getValue(): string } }).cm.getValue())
 const saveButton = () => page.locator('.gm-code__bar .van-button', { hasText: '保存' })
 
-async function openEditor(route: string, viewport?: { width: number; height: number }): Promise<void> {
-  ;({ page, errors } = await openDemo(browser, route))
+async function openEditor(route: string, viewport?: { width: number; height: number }, locale?: string): Promise<void> {
+  ;({ page, errors } = await openDemo(browser, route, locale))
   if (viewport) await page.setViewportSize(viewport)
   await content().waitFor()
   await page.waitForFunction(() => !document.querySelector('.page-toast.van-toast--loading:not([style*="display: none"])'))
@@ -152,6 +152,24 @@ describe('the code editor', () => {
     // Out of the frame, on the screen's last button before it.
     expect(await page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('清空')
     expect((await editorText()).split('\n').at(-1)).toBe('  })();')
+  })
+
+  it.each([
+    ['en-US', { lang: 'en', title: 'Code editor', label: 'Code: New Userscript', hint: 'press Esc, then Tab', find: 'Find', problem: 'The browser does not know @nme' }],
+    ['zh-TW', { lang: 'zh-Hant', title: '程式碼編輯器', label: '原始碼：New Userscript', hint: '先按 Esc 鍵再按 Tab 鍵', find: '尋找', problem: '瀏覽器無法辨識 @nme' }],
+  ])('speaks the language of the screen that frames it (%s): its name, help, search and marks', async (locale, words) => {
+    await openEditor('/pages/gm_code', undefined, locale)
+    expect(await editorFrame().evaluate(() => [document.documentElement.lang, document.title])).toEqual([words.lang, words.title])
+    expect(await content().getAttribute('aria-label')).toBe(words.label)
+    expect(await editor().locator(`#${await content().getAttribute('aria-describedby')}`).textContent()).toContain(words.hint)
+    await content().click()
+    await page.keyboard.press('Control+f')
+    expect(await editor().locator('.cm-search input[name="search"]').getAttribute('placeholder')).toBe(words.find)
+    await page.keyboard.press('Escape')
+    await typeScript(['// ==UserScript==', '// @name A', '// @nme B', '// ==/UserScript=='])
+    await page.locator('.gm-code__bar .van-button.van-button--primary').click()
+    await editor().locator('.cm-lintRange').first().hover()
+    await expect.poll(() => editor().locator('.cm-tooltip-lint').textContent()).toContain(words.problem)
   })
 
   it('reaches the read-only text view by Tab and scrolls it with Page Down and End', async () => {

@@ -81,6 +81,7 @@ describe('the code editor component', () => {
     const { screen } = screenWith({})
     await mountScreen(screen)
     const texts = (window as unknown as EditorHost).cfg?.texts
+    expect(texts?.title).toBe(document.querySelector('iframe#f')?.getAttribute('title'))
     expect(texts).toMatchObject({ lang: words.lang, label: words.label, syntaxError: words.syntaxError, wayOut: expect.stringContaining(words.wayOut) })
     expect([texts?.phrases.Find, texts?.phrases['replaced $ matches']]).toEqual([words.find, words.replaced])
     // Every phrase has its text: none is left as a message key.

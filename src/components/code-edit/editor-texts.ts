@@ -4,6 +4,9 @@
 import { localeInUse, translate } from '../../locale/translate'
 import type { EditorTexts } from './exchange'
 
+/** What the frame holds: the frame's title and its page's. */
+export const FRAME_TITLE = 'components.codeEdit.frame'
+
 /** How to leave the editor by keyboard: said to screen readers with the text box, and in the code screen's help. */
 export const WAY_OUT = 'components.codeEdit.wayOut'
 
@@ -43,6 +46,7 @@ const PHRASES: Readonly<Record<string, string>> = {
 export function editorTexts(): EditorTexts {
   return {
     lang: localeInUse(),
+    title: translate(FRAME_TITLE),
     wayOut: translate(WAY_OUT),
     readOnly: translate('components.codeEdit.readOnly'),
     label: translate('components.codeEdit.label'),

@@ -42,6 +42,8 @@ export interface UserscriptAssist {
 export interface EditorTexts {
   /** The language they are in, for the page's `lang`. */
   lang: string
+  /** The page's title: what the frame holds. */
+  title: string
   /** Said to screen readers with the text box: how to leave the editor. */
   wayOut: string
   /** Said instead in read mode: how to scroll. */
