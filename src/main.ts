@@ -8,9 +8,9 @@ import './features/home/home2/home2.css'
 // The general settings may be drawn early too (their switches), when their row is tapped early.
 import 'vant/es/switch/style/index'
 import App from './App.vue'
-// The bridge's own modules, not its barrel: the barrel would bring every family's readers into the entry.
-import { getConfig } from './shell/bridge/config'
-import { getSystemLanguage } from './shell/bridge/system'
+// The whole bridge in the entry: its readers would otherwise be a shared chunk every screen fetches
+// beside its own, a few kilobytes each time for a few hundred bytes here.
+import * as HostBridge from './shell/bridge/host-bridge'
 import { callbackRegistry } from './shell/bridge/transport'
 import { bindRouter } from './shell/navigation'
 import { createPageRouter } from './shell/router'
@@ -24,7 +24,7 @@ callbackRegistry()
 
 // The language is chosen before anything is fetched: the first screen's family texts are
 // fetched in it, beside the shared ones.
-const locale = localeForSetting(getConfig('language'), getSystemLanguage)
+const locale = localeForSetting(HostBridge.getConfig('language'), HostBridge.getSystemLanguage)
 const languageLoaded = loadLocale(locale)
 // A row tapped on the early drawing: its screen's code and texts come alongside the home's.
 fetchEarlyTapRoute((route) => void prefetchScreen(`#${route}`))
