@@ -52,7 +52,8 @@ const seeded: readonly string[] = stringsIn([
 /**
  * Data by its form: addresses, hosts, paths and file names, user agent strings (the "Mozilla/5.0
  * (Linux; Android 14; ...)" of a record or of the browser), e-mail addresses, versions, colours,
- * CSS lengths ("50px", "9vw") and the placeholders of a search address ("%s", "{searchTerms}").
+ * CSS lengths ("50px", "9vw"), the placeholders of a search address ("%s", "{searchTerms}") and
+ * code.
  */
 const DATA_FORMS: readonly RegExp[] = [
   /\b[a-z][a-z0-9+.-]*:\/\/\S*/gi,
@@ -65,27 +66,37 @@ const DATA_FORMS: readonly RegExp[] = [
   /\bv?\d+(\.\d+)+\b/g,
   /\b\d+(\.\d+)?(px|vw|vh|em|rem)\b/g,
   /%\w*%?|\{\w+\}/g,
+  // Code in the userscripts' help: metadata keys, the GM_* functions and their parameters.
+  /@[\w:-]+|\bGM_\w+|\b\w+\([^)]*\)|\b[a-z]+([A-Z][a-z]*)+\b/g,
 ]
 
 const withoutForms = (text: string) => DATA_FORMS.reduce((rest, form) => rest.replace(form, ' '), text)
 
 /**
- * Values the app stores as they are, the same in every language: the home page design's logo
- * text, which the user edits and which is shared with the design.
+ * Names that are the same in every language: the home page design's logo text, a value of the
+ * design that the user edits and shares with it; the standard folders of shared storage in the
+ * file list's drawer, named as on the device.
  */
-const STORED_VALUES = ['Explore']
+const NAMED_AS_STORED = ['Explore', 'Downloads', 'Pictures', 'Documents', 'Screenshots', 'DCIM']
 
 // Seeds as they stand once their forms are taken out, longest first, so that a seed holding a
 // shorter one is taken out whole.
-const seededParts = [...new Set([...seeded, ...STORED_VALUES].map((text) => withoutForms(text).trim()))]
+const seededParts = [...new Set([...seeded, ...NAMED_AS_STORED].map((text) => withoutForms(text).trim()))]
   .filter((text) => /\p{Script=Han}|[A-Za-z]{2}/u.test(text))
   .sort((a, b) => b.length - a.length)
 
+// A seed is taken out where it stands as a whole: "data" (a folder) is not taken out of
+// "Metadata". A short one ("百度", "设置": engines and home icons named like the app's own words)
+// only where no other Chinese touches it either, as a name does in a sentence.
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+const seededPatterns = seededParts.map((seed) => {
+  const edge = [...seed].length < 3 ? '\\p{Script=Han}A-Za-z0-9' : 'A-Za-z0-9'
+  return new RegExp(`(?<![${edge}])${escaped(seed)}(?![${edge}])`, 'gu')
+})
+
 /** The text with its data taken out: what is left is the app's own. */
 export function withoutData(text: string): string {
-  let rest = withoutForms(text)
-  for (const seed of seededParts) if (rest.includes(seed)) rest = rest.split(seed).join(' ')
-  return rest
+  return seededPatterns.reduce((rest, seed) => rest.replace(seed, ' '), withoutForms(text))
 }
 
 const chineseCatalogues = import.meta.glob<Catalogue>(['../../../src/locale/zh-Han{s,t}.ts', '../../../src/features/*/locale/zh-Han{s,t}.ts'], {

@@ -99,9 +99,12 @@ const walks: Record<string, Walk> = {
   'pages/ua_list': { steps: pagedList },
   'pages/ua_template': { steps: [{ tap: '.template-list__add', shows: HOST_TOAST }] },
   'pages/ua_test': { steps: [{ tap: '#app .van-button--primary', shows: HOST_TOAST }] },
-  'pages/gm_code': { query: '?id=1' },
-  'pages/gm_detail': { query: '?id=1' },
-  'pages/gm_list': { steps: pagedList },
+  'pages/gm_code': { query: '?id=1', steps: [{ tap: nth('#app .van-button--default', 0) }, { tap: '.gm-code__clear' }] },
+  'pages/gm_detail': {
+    query: '?id=1',
+    steps: [{ tap: row(5) }, { tap: row(8) }, { tap: row(10) }, { tap: '.gm-detail-set__action--add' }, { tap: '.gm-detail-set__action--clear' }],
+  },
+  'pages/gm_list': { steps: [{ tap: '.service-switch__more' }, ...pagedList] },
   'pages/gm_set': { steps: [{ tap: row(1) }, { tap: row(3) }, { tap: '.gm-detail-set__action--add' }, { tap: lastRow }] },
 }
 
@@ -123,9 +126,6 @@ async function close(page: Page): Promise<void> {
   await page.waitForFunction(() => ![...document.querySelectorAll('.van-popup, .van-dialog')].some((shown) => shown.checkVisibility()))
 }
 
-/** Screens whose texts are not in the catalogues yet; each leaves this list when they are. */
-const notYetTranslated: readonly string[] = ['pages/gm_code', 'pages/gm_detail', 'pages/gm_list', 'pages/gm_set']
-
 export function describeLanguageWalk(locale: LocaleName): void {
   let browser: Browser
   beforeAll(async () => {
@@ -133,7 +133,7 @@ export function describeLanguageWalk(locale: LocaleName): void {
   })
   afterAll(() => browser?.close())
 
-  const routes = PageRegistry.filter(({ path }) => !notYetTranslated.includes(path)).map(({ path }) => ({ path, ...walks[path] }))
+  const routes = PageRegistry.map(({ path }) => ({ path, ...walks[path] }))
   describe.concurrent(`every screen in ${locale}`, () => {
     it.each(routes)('$path', async ({ path, query = '', steps = [] }) => {
       const { page, errors } = await openDemo(browser, `/${path}${query}`, browserLocales[locale], recordHostRequests)

@@ -41,12 +41,22 @@ function readScreen(dataParts: string): ShownText[] {
       if (text) found.push({ text, lang: langOf(element), where: name })
     }
   }
+  // What a control is described or named by is heard, even where it is not drawn (a hidden hint).
+  for (const element of document.body.querySelectorAll('[aria-describedby], [aria-labelledby]')) {
+    if (hostRoot?.contains(element) || !drawn(element)) continue
+    const ids = `${element.getAttribute('aria-describedby') ?? ''} ${element.getAttribute('aria-labelledby') ?? ''}`.split(/\s+/)
+    for (const source of ids.map((id) => (id ? document.getElementById(id) : null))) {
+      const text = source?.textContent?.trim()
+      if (source && text && !source.closest(dataParts)) found.push({ text, lang: langOf(source), where: 'described by' })
+    }
+  }
   if (window.top === window) found.push({ text: document.title, lang: document.documentElement.lang, where: 'title' })
   return found
 }
 
 /** The texts of the screen, in the page and its frames. */
 export async function screenTexts(page: Page): Promise<ShownText[]> {
+  // A frame may go while it is read (the customiser's preview reloads): it has nothing to show then.
   const frames = await Promise.all(page.frames().map((frame) => frame.evaluate(readScreen, DATA_PARTS).catch(() => [])))
   return frames.flat()
 }
@@ -102,7 +112,7 @@ export async function hostTexts(page: Page, locale: LocaleName): Promise<ShownTe
     const request = JSON.parse(text) as Record<string, unknown>
     const operation = String(request._f)
     return (shownByHost[operation] ?? []).flatMap((field) =>
-      fieldTexts(request, field.split('.')).map((shown) => ({ text: shown.replace(/<[^>]*>/g, ''), lang: locale, where: operation })),
+      fieldTexts(request, field.split('.')).map((shown) => ({ text: shown.replace(/<[^>]*>/g, ' '), lang: locale, where: operation })),
     )
   })
 }
