@@ -104,9 +104,9 @@ function printBuild(report: BuildReport): void {
   console.log('\nCatalogues (fetched with the first screen of their owner, in the language in use alone; Vant\'s own texts too)\n')
   console.log(
     table(
-      ['catalogue', 'language', 'raw', 'gzip', 'file'],
-      report.catalogues.map((catalogue) => [catalogue.owner, catalogue.locale, kB(catalogue.raw), kB(catalogue.gzip), unhashed(catalogue.file)]),
-      [2, 3],
+      ['catalogue', 'language', 'keys', 'raw', 'gzip', 'file'],
+      report.catalogues.map((catalogue) => [catalogue.owner, catalogue.locale, String(catalogue.keys), kB(catalogue.raw), kB(catalogue.gzip), unhashed(catalogue.file)]),
+      [2, 3, 4],
     ),
   )
   const first = report.homeFirstLoad

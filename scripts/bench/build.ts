@@ -3,6 +3,7 @@
 import { mkdtemp, readFile, readdir, stat } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
+import { pathToFileURL } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { build, minifySync, type Manifest } from 'vite'
 import { listedRoutes } from '../../build/page-registry'
@@ -58,9 +59,27 @@ export interface CatalogueSize extends FileSize {
   /** "shared", a family's folder name, or "vant". */
   owner: string
   locale: string
+  /** The texts it holds; a text with a form per plural category counts once. */
+  keys: number
 }
 
 const CATALOGUE = /^(?:src\/locale|src\/features\/([^/]+)\/locale)\/(en|zh-Hans|zh-Hant)\.ts$|^node_modules\/vant\/es\/locale\/lang\/(en-US|zh-CN|zh-TW)\.mjs$/
+
+const PLURAL_CATEGORIES = new Set(['zero', 'one', 'two', 'few', 'many', 'other'])
+
+/** The texts of a catalogue's tree (Vant's texts may be functions of their parameters). */
+function textCount(tree: unknown): number {
+  if (typeof tree === 'string' || typeof tree === 'function') return 1
+  if (!tree || typeof tree !== 'object') return 0
+  const names = Object.keys(tree)
+  if (names.includes('other') && names.every((name) => PLURAL_CATEGORIES.has(name))) return 1
+  return Object.values(tree).reduce((count: number, node) => count + textCount(node), 0)
+}
+
+async function keysOf(root: string, source: string): Promise<number> {
+  const module = (await import(pathToFileURL(path.join(root, source)).href)) as { default: unknown }
+  return textCount(module.default)
+}
 
 /** The catalogue a manifest key is, if it is one. */
 function catalogueOf(key: string): { owner: string; locale: string } | undefined {
@@ -164,7 +183,7 @@ export async function buildForBench(root: string): Promise<BuildReport> {
     Object.keys(manifest).flatMap((key) => {
       const catalogue = catalogueOf(key)
       const file = manifest[key]?.file
-      return catalogue && file ? [size(file).then((measured) => ({ ...measured, ...catalogue }))] : []
+      return catalogue && file ? [Promise.all([size(file), keysOf(root, key)]).then(([measured, keys]) => ({ ...measured, ...catalogue, keys }))] : []
     }),
   )
   // The settings home in Simplified Chinese: the shared texts, its family's and Vant's own.
