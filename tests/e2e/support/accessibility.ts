@@ -17,7 +17,13 @@ export const themes = [
   { theme: 'night', night: true },
 ]
 
-const screens = locales.flatMap((locale) => themes.flatMap(({ theme, night }) => everyRoute.map((route) => ({ locale, theme, night, route }))))
+// Every screen by day in each language, and at night in one of them, taken in turn: night mode
+// changes the colours, which no language changes, and each language is seen at night on a third
+// of the screens.
+const screens = everyRoute.flatMap((route, index) => [
+  ...locales.map((locale) => ({ locale, theme: 'day', night: false, route })),
+  { locale: locales[index % locales.length]!, theme: 'night', night: true, route },
+])
 
 export type OpenScreen = (
   route: string,
@@ -46,8 +52,8 @@ export function screensInChromium(): OpenScreen {
 export const SCREEN_PARTS = 4
 
 /**
- * Part `part` of SCREEN_PARTS of every screen, in each language, by day and at night, several at
- * once. The document says the language it speaks (axe holds its value to be a valid language, and
+ * Part `part` of SCREEN_PARTS of every screen, in each language by day and in one at night, several
+ * at once. The document says the language it speaks (axe holds its value to be a valid language, and
  * any part marked in another language too).
  */
 export function describeEveryScreen(part: number): void {
