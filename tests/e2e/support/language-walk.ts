@@ -110,6 +110,18 @@ const walks: Record<string, Walk> = {
 
 const OVERLAY = `.van-popup:visible, .van-dialog:visible, ${HOST_DIALOG}`
 
+/**
+ * Sheets and boxes open and close at once: the walk reads texts, and waits for no slide. (A
+ * constructed style sheet, which the page's content policy leaves alone.)
+ */
+async function withoutMotion(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const sheet = new CSSStyleSheet()
+    sheet.replaceSync('*, *::before, *::after { transition-duration: 0s !important; animation-duration: 0s !important; }')
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet]
+  })
+}
+
 /** The screen has drawn what it loads, and what slides or fades in has arrived (a spinner turns for ever). */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -136,7 +148,8 @@ export function describeLanguageWalk(locale: LocaleName): void {
   const routes = PageRegistry.map(({ path }) => ({ path, ...walks[path] }))
   describe.concurrent(`every screen in ${locale}`, () => {
     it.each(routes)('$path', async ({ path, query = '', steps = [] }) => {
-      const { page, errors } = await openDemo(browser, `/${path}${query}`, browserLocales[locale], recordHostRequests)
+      const prepare = (page: Page) => Promise.all([recordHostRequests(page), withoutMotion(page)]).then(() => undefined)
+      const { page, errors } = await openDemo(browser, `/${path}${query}`, browserLocales[locale], prepare)
       await settled(page)
       const shown: ShownText[] = await screenTexts(page)
       // A step that finds nothing to tap, or nothing showing, fails in seconds and says which.
