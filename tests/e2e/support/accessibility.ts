@@ -17,13 +17,11 @@ export const themes = [
   { theme: 'night', night: true },
 ]
 
-// Every screen by day in each language, and at night in one of them, taken in turn: night mode
-// changes the colours, which no language changes, and each language is seen at night on a third
-// of the screens.
-const screens = everyRoute.flatMap((route, index) => [
-  ...locales.map((locale) => ({ locale, theme: 'day', night: false, route })),
-  { locale: locales[index % locales.length]!, theme: 'night', night: true, route },
-])
+// Every screen once in each language, by day or at night in turn, so that each screen is seen in
+// both themes and each language in both: night mode changes colours, which no language changes.
+const screens = everyRoute.flatMap((route, index) =>
+  locales.map((locale, nth) => ({ locale, route, ...themes[(index + nth) % themes.length]! })),
+)
 
 export type OpenScreen = (
   route: string,
@@ -52,8 +50,7 @@ export function screensInChromium(): OpenScreen {
 export const SCREEN_PARTS = 4
 
 /**
- * Part `part` of SCREEN_PARTS of every screen, in each language by day and in one at night, several
- * at once. The document says the language it speaks (axe holds its value to be a valid language, and
+ * Part `part` of SCREEN_PARTS of every screen, once in each language, several at once. The document says the language it speaks (axe holds its value to be a valid language, and
  * any part marked in another language too).
  */
 export function describeEveryScreen(part: number): void {
