@@ -138,6 +138,64 @@ async function close(page: Page): Promise<void> {
   await page.waitForFunction(() => ![...document.querySelectorAll('.van-popup, .van-dialog')].some((shown) => shown.checkVisibility()))
 }
 
+interface Tab {
+  page: Page
+  errors: string[]
+}
+
+/**
+ * A few pages per language, each going from route to route within the app as a user goes from
+ * screen to screen: the app loads once a page, not once a route. A page a failed case left in an
+ * unknown state is closed, and a fresh one opened in its place.
+ */
+function tabsOf(open: () => Promise<Tab>, size: number) {
+  const free: Tab[] = []
+  const waiting: ((tab: Tab) => void)[] = []
+  let opened = 0
+  const hand = (tab: Tab) => {
+    const next = waiting.shift()
+    if (next) next(tab)
+    else free.push(tab)
+  }
+  return {
+    async take(): Promise<Tab> {
+      const tab = free.pop()
+      if (tab) return tab
+      if (opened < size) {
+        opened += 1
+        return open()
+      }
+      return new Promise((resolve) => waiting.push(resolve))
+    },
+    give(tab: Tab): void {
+      tab.errors.length = 0
+      hand(tab)
+    },
+    async drop(tab: Tab): Promise<void> {
+      await tab.page.context().close()
+      hand(await open())
+    },
+  }
+}
+
+/** Opens `route` from the screen shown, as a link in the app does, once its screen has replaced the last. */
+async function goTo(page: Page, route: string): Promise<void> {
+  const hash = `#${route}`
+  const moved = await page.evaluate((target) => {
+    if (location.hash === target) return false
+    for (const shown of document.querySelectorAll('#app main > :not(h1)')) shown.setAttribute('data-walked', '')
+    location.hash = target
+    return true
+  }, hash)
+  if (moved) await page.waitForFunction((target) => location.hash === target && !!document.querySelector('#app[data-v-app] main > :not(h1):not([data-walked])'), hash)
+  await settled(page)
+}
+
+/** Forgets what the page handed the host before: each route is judged on what it sends. */
+async function forgetSent(page: Page): Promise<void> {
+  await Promise.all(page.frames().map((frame) => frame.evaluate(() => window.__sentToHost?.splice(0)).catch(() => undefined)))
+}
+
 export function describeLanguageWalk(locale: LocaleName): void {
   let browser: Browser
   beforeAll(async () => {
@@ -145,36 +203,49 @@ export function describeLanguageWalk(locale: LocaleName): void {
   })
   afterAll(() => browser?.close())
 
+  const prepare = (page: Page) => Promise.all([recordHostRequests(page), withoutMotion(page)]).then(() => undefined)
+  const tabs = tabsOf(async () => {
+    const tab = await openDemo(browser, '/pages/set', browserLocales[locale], prepare)
+    // A step that finds nothing to tap, or nothing showing, fails in seconds and says which.
+    tab.page.setDefaultTimeout(5000)
+    return tab
+  }, 3)
+
   const routes = PageRegistry.map(({ path }) => ({ path, ...walks[path] }))
   describe.concurrent(`every screen in ${locale}`, () => {
     it.each(routes)('$path', async ({ path, query = '', steps = [] }) => {
-      const prepare = (page: Page) => Promise.all([recordHostRequests(page), withoutMotion(page)]).then(() => undefined)
-      const { page, errors } = await openDemo(browser, `/${path}${query}`, browserLocales[locale], prepare)
-      await settled(page)
-      const shown: ShownText[] = await screenTexts(page)
-      // A step that finds nothing to tap, or nothing showing, fails in seconds and says which.
-      page.setDefaultTimeout(5000)
-      for (const step of steps) {
-        if ('fill' in step) {
-          await page.locator(step.fill).fill(step.text)
-          continue
+      const tab = await tabs.take()
+      const { page, errors } = tab
+      let walked = false
+      try {
+        await forgetSent(page)
+        await goTo(page, `/${path}${query}`)
+        const shown: ShownText[] = await screenTexts(page)
+        for (const step of steps) {
+          if ('fill' in step) {
+            await page.locator(step.fill).fill(step.text)
+            continue
+          }
+          const { tap, shows = OVERLAY, stay, hold } = step
+          try {
+            await page.locator(tap).first().click(hold ? { button: 'right' } : {})
+            await page.locator(shows).first().waitFor()
+            await settled(page)
+            shown.push(...(await screenTexts(page)))
+            if (!stay) await close(page)
+          } catch (error) {
+            throw new Error(`${path}: tapping ${tap}: ${String(error).split('\n')[0]}`)
+          }
         }
-        const { tap, shows = OVERLAY, stay, hold } = step
-        try {
-          await page.locator(tap).first().click(hold ? { button: 'right' } : {})
-          await page.locator(shows).first().waitFor()
-          await settled(page)
-          shown.push(...(await screenTexts(page)))
-          if (!stay) await close(page)
-        } catch (error) {
-          throw new Error(`${path}: tapping ${tap}: ${String(error).split('\n')[0]}`)
-        }
+        shown.push(...(await hostTexts(page, locale)))
+        expect(await page.evaluate(() => document.documentElement.lang)).toBe(locale)
+        expect(inAnotherLanguage(shown, locale)).toEqual([])
+        expect(errors).toEqual([])
+        walked = true
+      } finally {
+        if (walked) tabs.give(tab)
+        else await tabs.drop(tab)
       }
-      shown.push(...(await hostTexts(page, locale)))
-      expect(await page.evaluate(() => document.documentElement.lang)).toBe(locale)
-      expect(inAnotherLanguage(shown, locale)).toEqual([])
-      expect(errors).toEqual([])
-      await page.context().close()
     })
   })
 }
