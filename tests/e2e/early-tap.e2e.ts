@@ -118,5 +118,7 @@ describe('a tap at any moment of start-up', () => {
     // The sweep spans the mount: some taps land on the early drawing, some on the app.
     expect(taps.some((tap) => !tap.mounted)).toBe(true)
     expect(taps.some((tap) => tap.mounted)).toBe(true)
-  })
+    // About twenty loads at a phone's speed, one after another so each tap meets the start-up
+    // timing it was aimed at: longer than the suite's usual limit on a busy machine.
+  }, 150_000)
 })
