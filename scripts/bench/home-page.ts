@@ -11,6 +11,7 @@ import { pathToFileURL } from 'node:url'
 import type { Browser } from 'playwright-core'
 import { seededHomeIcons } from '../../host-sim/home/seed'
 import { median, ms, spread, verdict, type Row } from './figures'
+import { staticCopyHtml } from './static-copy'
 import { QUIET_MS, RENDER_LIMIT_MS, alternateRuns, launchChromium, measureOnce, phone, type PageHost, type ProbeOptions, type RunResult } from './render'
 
 export const HOME_ICONS = 22
@@ -79,21 +80,9 @@ async function snapshot(browser: Browser, url: string, host: Host): Promise<Snap
   }
 }
 
-function staticPage(shot: Snapshot): string {
-  return `<!doctype html>
-<html lang="zh-Hans">
-<head>
-<meta charset="UTF-8" />
-<meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover" />
-<title>LocalPage</title>
-<style>${shot.css}</style>
-</head>
-<body>
-<div id="app"><main>${shot.markup}</main></div>
-</body>
-</html>
-`
-}
+// The same grid as a plain page: the app's markup and styles, no script.
+const staticPage = (shot: Snapshot): string =>
+  staticCopyHtml({ ...shot, lang: 'zh-Hans', htmlClass: '' }, (markup) => `<div id="app"><main>${markup}</main></div>`)
 
 function rowsOf(label: string, app: RunResult[], plain: RunResult[], budget: HomeBudget): Row[] {
   const appRender = median(app.map((result) => result.firstRender))

@@ -75,7 +75,7 @@ export async function snapshotScreen(page: Page, root: string, marks: string): P
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;')
 
 /** The copy as a document; `body` wraps the markup (the container the app draws into). */
-export function staticCopyHtml(shot: ScreenSnapshot, wrap: (markup: string) => string = (markup) => `<div id="app">${markup}</div>`): string {
+export function staticCopyHtml(shot: Pick<ScreenSnapshot, 'markup' | 'css' | 'lang' | 'htmlClass'>, wrap: (markup: string) => string = (markup) => `<div id="app">${markup}</div>`): string {
   return `<!doctype html>
 <html lang="${escapeAttribute(shot.lang || 'zh-Hans')}" class="${escapeAttribute(shot.htmlClass)}">
 <head>
