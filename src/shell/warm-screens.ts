@@ -15,6 +15,19 @@ const idle = (): Promise<void> =>
   })
 
 /**
+ * Loads `part` of a screen drawn (what only a tap on it shows) at the page's next idle moment, so
+ * that the tap does not wait for it; one that fails to load is left to its first use, which reports it.
+ */
+export function warmWhenIdle(part: () => Promise<unknown>): Promise<void> {
+  return idle()
+    .then(part)
+    .then(
+      () => undefined,
+      () => undefined,
+    )
+}
+
+/**
  * Loads each screen of `pages` not loaded yet, one per idle moment, starting `delay` ms from now;
  * `parts` first (what many screens open, such as the toast).
  */

@@ -17,9 +17,12 @@ export interface ChoiceSheetOptions<E extends ChoiceSheetEntry> {
   success?: (picked: { item: E; index: number }) => void
 }
 
+/** The sheet's code, fetched when a sheet first opens (or ahead of it, by a screen that expects one). */
+export const loadChoiceSheet = () => import('./ChoiceSheet.vue')
+
 export function showChoiceSheet<E extends ChoiceSheetEntry>(options: ChoiceSheetOptions<E>): void {
   const entries = [...options.actions]
-  import('./ChoiceSheet.vue').then(({ default: ChoiceSheet }) => {
+  loadChoiceSheet().then(({ default: ChoiceSheet }) => {
     const overlay = mountOverlay(ChoiceSheet, {
       actions: entries,
       title: options.title,

@@ -1,0 +1,62 @@
+// Multi-select mode entered at once, while its check boxes and bar are still on their way: what the
+// user does meanwhile counts, and the parts show it when they arrive.
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { installRecordingHost } from '../../../tests/support/recording-host'
+import { mountScreen, settle, sheetNames } from '../../../tests/support/screen'
+import PagedSelectionList from './PagedSelectionList.vue'
+import type { ListedRecord } from './types'
+
+const gate = vi.hoisted(() => {
+  let open!: () => void
+  const opened = new Promise<void>((resolve) => (open = resolve))
+  return { opened, open }
+})
+vi.mock('./SelectCheck.vue', async (original) => (await gate.opened, original()))
+vi.mock('./SelectionBar.vue', async (original) => (await gate.opened, original()))
+
+interface Row extends ListedRecord {
+  name: string
+}
+
+describe('multi-select mode before its parts have arrived', () => {
+  it('keeps the rows tapped meanwhile, and draws them checked with the bar once the parts are in', async () => {
+    const host = installRecordingHost()
+    const rows: Row[] = [1, 2, 3].map((id) => ({ id, name: `row ${id}` }))
+    const remove = vi.fn()
+    const Screen = defineComponent({
+      setup: () => () =>
+        h(PagedSelectionList as never, {
+          load: () => ({ list: structuredClone(rows), total: rows.length }),
+          query: { size: 20 },
+          remove,
+          label: (row: Row) => row.name,
+        }),
+    })
+    await mountScreen(Screen)
+
+    // "Select" from the first row's sheet, the moment the list is drawn.
+    document.querySelector<HTMLElement>('.paged-row__more')!.click()
+    await vi.waitFor(() => expect(sheetNames()).toContain('选中并进入多选模式'))
+    const entry = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((item) => item.textContent === '选中并进入多选模式')
+    entry!.click()
+    await flushPromises()
+    const cells = [...document.querySelectorAll<HTMLElement>('.paged-row__check')]
+    expect(cells).toHaveLength(3)
+    expect(document.querySelector('.paged-row [role="checkbox"]')).toBeNull()
+    expect(document.querySelector('.paged-list__bar')).toBeNull()
+    cells[2]!.click()
+    await flushPromises()
+
+    gate.open()
+    await settle()
+    const checked = [...document.querySelectorAll('.paged-row [role="checkbox"]')].map((box) => box.getAttribute('aria-checked'))
+    expect(checked).toEqual(['true', 'false', 'true'])
+    const deleteButton = [...document.querySelectorAll<HTMLElement>('.paged-list__bar .van-button')].find((button) => button.textContent?.trim() === '删除')
+    deleteButton!.click()
+    expect(host.last('alert')).toMatchObject({ msg: '是否删除所选 2 条数据' })
+    host.fire('alert', 'success', { btnType: 0 })
+    expect(remove.mock.calls[0]![0].ids).toEqual([1, 3])
+  })
+})
