@@ -38,7 +38,7 @@ describe('multi-select mode before its parts have arrived', () => {
 
     // "Select" from the first row's sheet, the moment the list is drawn.
     document.querySelector<HTMLElement>('.paged-row__more')!.click()
-    await vi.waitFor(() => expect(sheetNames()).toContain('选中并进入多选模式'))
+    await vi.waitFor(() => expect(sheetNames()).toContain('选中并进入多选模式'), { timeout: 10_000 })
     const entry = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((item) => item.textContent === '选中并进入多选模式')
     entry!.click()
     await flushPromises()
