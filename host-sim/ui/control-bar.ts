@@ -41,9 +41,14 @@ export function showNight(night: boolean): void {
   key?.setAttribute('aria-pressed', String(night))
 }
 
-/** Records a fact the page reported on the bar, as `data-host-<name>`. */
+/**
+ * Records a fact the page reported on the bar, as `data-host-<name>`. A fact said again unchanged
+ * leaves the bar as it is: the page under it is not told of a change that is none.
+ */
 export function recordOnBar(name: string, value: unknown): void {
-  controlBar().setAttribute(`data-host-${name}`, String(value))
+  const bar = controlBar()
+  const attribute = `data-host-${name}`
+  if (bar.getAttribute(attribute) !== String(value)) bar.setAttribute(attribute, String(value))
 }
 
 /** A short shake of the bar stands in for the phone's vibration. */
