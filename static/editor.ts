@@ -127,6 +127,15 @@ function hintOf(config: EditorConfig): string {
   return (config.readOnly === 'nocursor' ? config.texts?.readOnly : config.texts?.wayOut) ?? ''
 }
 
+/** Tells the screen at once, in this task, beside the message (see `_editorReady`). */
+function tellReady(): void {
+  try {
+    ;(window.parent as unknown as EditorHost)._editorReady?.(window)
+  } catch (error) {
+    console.error('The screen could not be told that the editor is ready', error)
+  }
+}
+
 async function start(): Promise<void> {
   const framing = framingWindow()
   const config = { ...fallbackConfig, ...(framing?.host.cfg ?? {}) }
@@ -143,6 +152,7 @@ async function start(): Promise<void> {
   if (hint) parent.append(hintElement(hint))
   theme.follow(view)
   ;(window as unknown as EditorPage).cm = handleOf(view, problems)
+  tellReady()
   window.parent.postMessage({}, '*')
 }
 

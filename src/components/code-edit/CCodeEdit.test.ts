@@ -38,6 +38,23 @@ describe('the code editor component', () => {
     expect(await (window as unknown as EditorHost)._initCode?.()).toBe('let a = 1')
   })
 
+  it('takes "Loading" down as soon as its own page calls to say it is ready', async () => {
+    speak('en')
+    const { screen, editor } = screenWith({ initCode: () => 'x' })
+    await mountScreen(screen)
+    const frame = document.querySelector<HTMLIFrameElement>('iframe#f')!
+    const page = {} as Window
+    Object.defineProperty(frame, 'contentWindow', { value: page, configurable: true })
+    const ready = (window as unknown as EditorHost)._editorReady!
+    ready(window)
+    expect(toastState.show).toBe(true)
+    // In the page's own task, before its message arrives.
+    ;(page as unknown as { cm: EditorHandle }).cm = { getValue: () => 'x', setValue: () => undefined }
+    ready(page)
+    expect(toastState.show).toBe(false)
+    expect(editor.value?.getCM()?.getValue()).toBe('x')
+  })
+
   it('lets the screen go when the editor page never says it is ready, and says so as a failure', async () => {
     speak('en')
     vi.useFakeTimers()

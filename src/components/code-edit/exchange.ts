@@ -83,6 +83,11 @@ export interface EditorConfig {
 export interface EditorHost {
   _initCode?: () => Promise<string | null | undefined>
   cfg?: EditorConfig
+  /**
+   * Called by the page with its window as it posts the ready message, in the same task: the screen
+   * takes its loading indicator down in the frame that first shows the editor, not a frame later.
+   */
+  _editorReady?: (page: Window) => void
 }
 
 /** The global of the editor page's window that the screen reads. */
