@@ -1,7 +1,8 @@
 // Cold navigations from the settings home, in the demo build (its simulated host answers as a phone
 // would, from seeded data) served on 127.0.0.1: the home is loaded and left to settle, then the
 // route is opened, and the clock runs until the last change to the page has been painted (the
-// screen is complete when nothing changes for a while). Against a static copy of what the screen
+// screen is complete when nothing changes for a while; the simulated host's own views are not the
+// page's, and an animation's end changes nothing the copy does not show). Against a static copy of what the screen
 // then shows, opened from a static home the same way. On the way: the longest task, and any font
 // the screen fetched.
 import { writeFile } from 'node:fs/promises'
@@ -58,12 +59,24 @@ function navigationProbe(): void {
     channel.port1.onmessage = () => (state.paintedAt = now())
     channel.port2.postMessage(null)
   }
-  new MutationObserver(() => {
+  // The simulated host's own views (its dialogs, its bar) stand for native ones drawn outside the
+  // page, and the static copy holds none of them: only the page's changes count.
+  const hostView = (node: Node) => !!(node instanceof Element ? node : node.parentElement)?.closest('[data-host-root]')
+  // Nor does the end of an entrance or exit animation: the copy shows where it ends, at once.
+  const transitionStep = (record: MutationRecord) => {
+    if (record.type !== 'attributes' || record.attributeName !== 'class') return false
+    const before = new Set((record.oldValue ?? '').split(/\s+/).filter(Boolean))
+    const after = new Set((record.target as Element).classList)
+    const changed = [...before, ...after].filter((name) => before.has(name) !== after.has(name))
+    return changed.length > 0 && changed.every((name) => /-(?:enter|leave)-(?:from|active|to)$/.test(name))
+  }
+  new MutationObserver((records) => {
+    if (records.every((record) => hostView(record.target) || transitionStep(record))) return
     state.changedAt = now()
     if (pending) return
     pending = true
     requestAnimationFrame(painted)
-  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true })
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeOldValue: true })
   try {
     new PerformanceObserver((list) =>
       list.getEntries().forEach((entry) => state.longTasks.push({ start: performance.timeOrigin + entry.startTime, duration: entry.duration })),
