@@ -13,6 +13,10 @@ const gate = vi.hoisted(() => {
   const opened = new Promise<void>((resolve) => (open = resolve))
   return { opened, open }
 })
+// No warming ahead of the mode: each part is then asked for once, when the mode first draws (a
+// held module mock lets a second request for it through unheld). Before the list's code is
+// loaded, which asks for the warming when it arrives.
+vi.hoisted(() => void (globalThis.requestIdleCallback = () => 0))
 vi.mock('./SelectCheck.vue', async (original) => (await gate.opened, original()))
 vi.mock('./SelectionBar.vue', async (original) => (await gate.opened, original()))
 
@@ -24,9 +28,6 @@ interface Row extends ListedRecord {
 
 describe('multi-select mode before its parts have arrived', () => {
   it('keeps the rows tapped meanwhile, and draws them checked with the bar once the parts are in', async () => {
-    // No warming ahead of the mode: each part is then asked for once, when the mode first draws
-    // (a held module mock lets a second request for it through unheld).
-    vi.stubGlobal('requestIdleCallback', () => 0)
     const host = installRecordingHost()
     const rows: Row[] = [1, 2, 3].map((id) => ({ id, name: `row ${id}` }))
     const remove = vi.fn()
