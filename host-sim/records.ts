@@ -71,12 +71,16 @@ function rank(value: unknown): number {
   return 3
 }
 
+// Made when the host starts, as a phone's database has its collation at hand: made on the first
+// sort, it would charge the page that asked for the list with setting it up.
+const texts = new Intl.Collator()
+
 export function compareValues(a: unknown, b: unknown): number {
   const byRank = rank(a) - rank(b)
   if (byRank !== 0) return byRank
   if (rank(a) === 1) return Number(a) - Number(b)
-  if (rank(a) === 2) return (a as string).localeCompare(b as string)
-  if (rank(a) === 3) return JSON.stringify(a).localeCompare(JSON.stringify(b))
+  if (rank(a) === 2) return texts.compare(a as string, b as string)
+  if (rank(a) === 3) return texts.compare(JSON.stringify(a), JSON.stringify(b))
   return 0
 }
 
