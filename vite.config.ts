@@ -10,6 +10,7 @@ import { glyphs } from './build/glyphs.ts'
 import { earlyDrawing, earlyDrawingSources } from './build/early-drawing.ts'
 import { pageRegistry } from './build/page-registry.ts'
 import { toolkitMessagesApart } from './build/toolkit-messages.ts'
+import { compileHints } from './build/compile-hints.ts'
 
 // Defaults of src/settings.ts that the policy needs at build time.
 const settingDefaults = { internalOrigin: 'https://qor.internal', shareServiceBase: 'https://api.qor.app' }
@@ -38,6 +39,7 @@ export default defineConfig(({ mode }) => {
       vantIcons(),
       contentSecurityPolicy(env, settingDefaults),
       simulatedHost(demo),
+      compileHints(['editor']),
     ],
     build: {
       target: ['chrome87', 'es2020'],
