@@ -4,7 +4,8 @@
 // read-only text view reached and scrolled by keys.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { Browser, Frame, FrameLocator, Page } from 'playwright-core'
-import { launchChromium, openDemo, pickInSheet } from './support/demo'
+import { demoUrl, launchChromium, openDemo, pickInSheet } from './support/demo'
+import { ALL_FUNCTIONS_CALLED_ON_LOAD } from '../../build/compile-hints'
 import { seriousFindings } from './support/axe'
 
 let browser: Browser
@@ -99,6 +100,15 @@ describe('the code editor', () => {
     await page.locator('.gm-row__name', { hasText: '断行脚本' }).waitFor()
   })
 
+  it('is built to be compiled while it loads: its script starts with the mark, kept through minifying', async () => {
+    errors = []
+    const pageUrl = new URL('static/editor.html', demoUrl())
+    const script = /<script type="module"[^>]* src="([^"]+)"/.exec(await (await fetch(pageUrl)).text())?.[1]
+    expect(script).toBeDefined()
+    const code = await (await fetch(new URL(script!, pageUrl))).text()
+    expect(code.split('\n')[0]).toBe(ALL_FUNCTIONS_CALLED_ON_LOAD)
+  })
+
   it('switches to its night colours while open when the host turns night mode on, and back', async () => {
     await openEditor('/pages/gm_code')
     expect(await backgroundOf('.cm-editor')).toBe('rgba(0, 0, 0, 0)')
@@ -168,8 +178,20 @@ describe('the code editor', () => {
     await page.keyboard.press('Escape')
     await typeScript(['// ==UserScript==', '// @name A', '// @nme B', '// ==/UserScript=='])
     await page.locator('.gm-code__bar .van-button.van-button--primary').click()
-    await editor().locator('.cm-lintRange').first().hover()
-    await expect.poll(() => editor().locator('.cm-tooltip-lint').textContent()).toContain(words.problem)
+    // The marks are drawn again when the editor's own check follows the one the save asked for: the
+    // pointer is moved onto the mark until its help shows.
+    const tooltip = editor().locator('.cm-tooltip-lint')
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.move(0, 0)
+          await editor().locator('.cm-lintRange', { hasText: '@nme' }).last().hover()
+          await tooltip.waitFor({ timeout: 1000 }).catch(() => undefined)
+          return (await tooltip.count()) ? tooltip.textContent() : ''
+        },
+        { timeout: 10000 },
+      )
+      .toContain(words.problem)
   })
 
   it('reaches the read-only text view by Tab and scrolls it with Page Down and End', async () => {
