@@ -15,8 +15,8 @@ const idle = (): Promise<void> =>
   })
 
 /**
- * Loads `part` of a screen drawn (what only a tap on it shows) at the page's next idle moment, so
- * that the tap does not wait for it; one that fails to load is left to its first use, which reports it.
+ * Loads `part` (a screen, or what only a tap on one shows) at the page's next idle moment, so that
+ * its first use does not wait for it; one that fails to load is left to that use, which reports it.
  */
 export function warmWhenIdle(part: () => Promise<unknown>): Promise<void> {
   return idle()
@@ -33,14 +33,7 @@ export function warmWhenIdle(part: () => Promise<unknown>): Promise<void> {
  */
 export function warmScreens(pages: readonly PageRoute[], parts: readonly (() => Promise<unknown>)[] = [], delay = WARM_DELAY_MS): Promise<void> {
   return new Promise<void>((resolve) => setTimeout(resolve, delay)).then(async () => {
-    for (const part of parts) {
-      await idle()
-      await part().catch(() => undefined)
-    }
-    for (const page of pages) {
-      if (loadedScreen(page)) continue
-      await idle()
-      await loadScreen(page).catch(() => undefined)
-    }
+    for (const part of parts) await warmWhenIdle(part)
+    for (const page of pages) if (!loadedScreen(page)) await warmWhenIdle(() => loadScreen(page))
   })
 }
