@@ -1,6 +1,6 @@
 // The parts of a paged list that only multi-select mode draws: its check boxes and its bar. They
-// stay out of the list's first script, are fetched at the first idle moment after the list is
-// drawn or at the first gesture that may lead to the mode, and show as soon as they arrive; the
+// stay out of the list's first script, are fetched at the first idle moment after the list's code
+// arrives or at the first gesture that may lead to the mode, and show as soon as they arrive; the
 // mode's state is the list's, so nothing chosen meanwhile is lost.
 import { defineAsyncComponent } from 'vue'
 
