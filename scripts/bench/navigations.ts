@@ -2,9 +2,9 @@
 // would, from seeded data) served on 127.0.0.1: the home is loaded and left to settle, then the
 // route is opened, and the clock runs until the last change to the page has been painted (the
 // screen is complete when nothing changes for a while; the simulated host's own views are not the
-// page's, and an animation's end changes nothing the copy does not show). Against a static copy of what the screen
-// then shows, opened from a static home the same way. On the way: the longest task, and any font
-// the screen fetched.
+// page's, and an animation's end changes nothing the copy does not show). Against a static copy
+// of what the screen then shows, opened from a static home the same way. On the way: the longest
+// task, and any font the screen fetched.
 import { writeFile } from 'node:fs/promises'
 import path from 'node:path'
 import type { Browser, Page } from 'playwright-core'
